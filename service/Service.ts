@@ -1,0 +1,82 @@
+import { API } from '../src/frame/config/Api';
+import { type Envelope, fail, type FieldValue, ServiceError, type ServiceRequest, type ServiceResponse } from './core';
+import { accountRoutes } from './handlers/account';
+import { frameRoutes } from './handlers/frame';
+import { freshState, issueToken, type ServiceState } from './state';
+
+export interface HandlerContext {
+  fields: Record<string, FieldValue>;
+  state: ServiceState;
+  /** The signed-in teacher's id, for endpoints that need the token. */
+  teacherId: number;
+}
+
+export type Handler = (ctx: HandlerContext) => Envelope | ServiceResponse;
+export type Routes = Record<string, Handler>;
+
+/** Every path the app may call, with whether it needs the token, from the app's own catalogue. */
+const CATALOGUE = new Map<string, { method: string; isLogin: boolean }>(
+  Object.values(API).map((e) => [e.url, { method: e.method, isLogin: e.isLogin }]),
+);
+
+const ROUTES: Routes = { ...frameRoutes, ...accountRoutes };
+
+function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {
+  return typeof (value as ServiceResponse).status === 'number' && typeof (value as ServiceResponse).body === 'string';
+}
+
+function json(envelope: Envelope): ServiceResponse {
+  return { status: 200, body: JSON.stringify(envelope), contentType: 'application/json; charset=utf-8' };
+}
+
+/** The local stand-in of the cloud-classroom service; state lives in memory. */
+export class StandInService {
+  state: ServiceState = freshState();
+  /** Requests received, newest last, for tests to read. */
+  readonly received: ServiceRequest[] = [];
+  private overrides = new Map<string, Handler>();
+
+  reset(): void {
+    this.state = freshState();
+    this.received.length = 0;
+    this.overrides.clear();
+  }
+
+  /** Answers a path with a scripted handler until reset. */
+  override(path: string, handler: Handler): void {
+    this.overrides.set(path, handler);
+  }
+
+  /** The last request received for a path. */
+  lastRequest(path: string): ServiceRequest | undefined {
+    return [...this.received].reverse().find((r) => r.path === path);
+  }
+
+  handle(request: ServiceRequest): ServiceResponse {
+    this.received.push(request);
+    const entry = CATALOGUE.get(request.path);
+    const handler = this.overrides.get(request.path) ?? ROUTES[request.path];
+    if (!entry || !handler) return { status: 404, body: '<html><body>404 Not Found</body></html>', contentType: 'text/html' };
+    if (entry.method !== request.method) return { status: 405, body: 'Method Not Allowed', contentType: 'text/plain' };
+
+    let teacherId = 0;
+    if (entry.isLogin) {
+      const token = request.fields.access_token;
+      const owner = typeof token === 'string' ? this.state.sessions.get(token) : undefined;
+      if (owner === undefined) return json(fail(3001, '登录已失效，请重新登录'));
+      teacherId = owner;
+    }
+    try {
+      const result = handler({ fields: request.fields, state: this.state, teacherId });
+      return isResponse(result) ? result : json(result);
+    } catch (error) {
+      if (error instanceof ServiceError) return json(fail(error.code, error.message));
+      return { status: 500, body: 'Internal Server Error', contentType: 'text/plain' };
+    }
+  }
+
+  /** Issues a session token for a teacher, as a successful login does. */
+  signIn(teacherId = this.state.teachers[0].teacher_id): string {
+    return issueToken(this.state, teacherId);
+  }
+}

@@ -1,0 +1,48 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Session } from '../session/Session';
+import { Storage } from '../storage/Storage';
+import { collectDeviceInfo } from './deviceInfo';
+import { runStartUp } from './startUp';
+
+export const LAUNCH_TITLE = ' ORVI Lumora云课堂 ';
+
+/** Work of the launch scene's creation: storage, orientation, status bar, device info. */
+export function prepareLaunch(): void {
+  if (!Session.storage) Session.storage = new Storage();
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  // Android draws edge to edge here: the bar is translucent over the white launch page.
+  setStatusBarStyle('dark', true);
+  collectDeviceInfo().then(
+    (info) => {
+      Session.deviceInfo = info;
+    },
+    () => undefined,
+  );
+}
+
+/** The first scene: the launch picture while start-up decides between `main` and `sign`. */
+export function Launch() {
+  useEffect(() => {
+    prepareLaunch();
+    runStartUp({ hideSplash: () => SplashScreen.hideAsync().catch(() => undefined) }).catch(() => undefined);
+  }, []);
+  return (
+    <View style={styles.page}>
+      <Image source={require('../../images/launch.png')} style={styles.picture} resizeMode="stretch" />
+      <Text style={styles.title} accessibilityRole="header">
+        {LAUNCH_TITLE}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { position: 'absolute', bottom: 60, left: 0, right: 0, textAlign: 'center', fontSize: 20, color: '#333333' },
+});

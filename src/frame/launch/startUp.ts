@@ -1,0 +1,87 @@
+import { API } from '../config/Api';
+import { StorageKey, StorageKeys } from '../config/Constants';
+import { HttpClient } from '../http/HttpClient';
+import { Router } from '../router/Router';
+import { DEFAULT_SUBJECT_AND_GRADE, Session, type SubjectAndGrade, type UserInfo } from '../session/Session';
+import { AppUpdater } from '../update/AppUpdater';
+import { UserStore } from '../../page/account/UserStore';
+
+export type StartUpEnd = 'main' | 'sign';
+
+export interface StartUpSteps {
+  hideSplash(): Promise<void> | void;
+  requestPermissions(): Promise<void> | void;
+  checkVersion(): Promise<void>;
+}
+
+const defaultSteps: StartUpSteps = {
+  hideSplash: () => undefined,
+  requestPermissions: () => undefined,
+  checkVersion: () => AppUpdater.checkNativeVersion(),
+};
+
+function isSubjectAndGrade(value: unknown): value is SubjectAndGrade {
+  const v = value as SubjectAndGrade | null;
+  return !!v && typeof v === 'object' && v.gradeType !== undefined && v.subjectId !== undefined;
+}
+
+/**
+ * The start-up sequence of the launch scene: version check, stored sign-in, user info,
+ * chosen subject, then exactly one reset to `main` or `sign`.
+ */
+export async function runStartUp(steps: Partial<StartUpSteps> = {}): Promise<StartUpEnd> {
+  const { hideSplash, requestPermissions, checkVersion } = { ...defaultSteps, ...steps };
+  const storage = Session.storage;
+  if (!storage) throw new Error('storage must be created before start-up');
+  const signResetsAtStart = Router.signResetCount();
+  // A session that ended while start-up ran must not be followed by the tab bar.
+  const sessionEnded = () => Router.signResetCount() !== signResetsAtStart;
+
+  await hideSplash();
+  Promise.resolve(requestPermissions()).catch(() => undefined);
+  await checkVersion();
+
+  let token: unknown;
+  try {
+    token = await storage.load(StorageKey.AccessToken);
+  } catch {
+    Router.reset('sign');
+    return 'sign';
+  }
+  if (typeof token === 'string' && token.length > 0) {
+    Session.access_token = token;
+    if (Session.clientId) {
+      HttpClient.request(API.CheckToken, {
+        device_id: Session.clientId,
+        info: JSON.stringify(Session.deviceInfo ?? {}),
+        customer_type: 1,
+      }).catch(() => undefined);
+    }
+  }
+
+  let info: UserInfo;
+  try {
+    info = await HttpClient.request<UserInfo>(API.getUserInfo);
+  } catch {
+    Router.reset('sign');
+    return 'sign';
+  }
+  if (sessionEnded()) return 'sign';
+  const store = new UserStore();
+  store.updateUserInfo(info ?? {});
+  Session.userInfo = store.userInfo;
+
+  let subject: SubjectAndGrade = { ...DEFAULT_SUBJECT_AND_GRADE };
+  try {
+    const stored = await storage.load(StorageKeys.DefaultSubjectAndGradeKey);
+    if (isSubjectAndGrade(stored)) {
+      subject = { gradeType: stored.gradeType, subjectId: stored.subjectId, name: stored.name };
+    }
+  } catch {
+    // Nothing stored: the default subject.
+  }
+  if (sessionEnded()) return 'sign';
+  Session.subjectAndGrade = subject;
+  Router.reset('main');
+  return 'main';
+}

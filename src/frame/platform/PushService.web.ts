@@ -1,0 +1,4 @@
+/** Browsers get no push registration. */
+export async function getRegistrationId(): Promise<string> {
+  return '';
+}
