@@ -8,7 +8,7 @@ import { findChromium } from './chromium';
 
 export const PORT = Number(process.env.E2E_PORT ?? 18080);
 export const BASE_URL = `http://localhost:${PORT}/`;
-const WEB_ROOT = path.join(__dirname, '..', 'dist-e2e');
+const WEB_ROOT = process.env.E2E_WEB_ROOT ?? path.join(__dirname, '..', 'dist-e2e');
 
 export interface Road {
   browser: Browser;
