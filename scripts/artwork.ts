@@ -21,6 +21,12 @@ const ZELK_ICON = '<path d="M6 8h18v13H6z"/><path d="M12 25h6"/><path d="M13 12l
 const WORK_ICON = '<path d="M8 5h11l5 5v15H8z"/><path d="M19 5v5h5"/><path d="M12 15h8M12 19h8"/>';
 const MINE_ICON = '<circle cx="15" cy="10" r="5"/><path d="M6 25c0-5 4-8 9-8s9 3 9 8"/>';
 
+const bar = (body: string): Art => ({
+  width: 24,
+  height: 24,
+  svg: `<g fill="none" stroke="#333333" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+});
+
 const badge = (color: string, mark: string): Art => ({
   width: 36,
   height: 36,
@@ -87,4 +93,159 @@ export const ARTWORK: Record<string, Art> = {
   tab_work_normal: tab(WORK_ICON, GREY),
   tab_mine_pre: tab(MINE_ICON, BLUE),
   tab_mine_normal: tab(MINE_ICON, GREY),
+  // Navigation-bar pictures (24 by 24, shown at 22 or 18).
+  'img-notice-bell': bar('<path d="M6 17V11a6 6 0 0 1 12 0v6l1.5 2h-15z"/><path d="M10 21.5a2 2 0 0 0 4 0"/><path d="M12 3v2"/>'),
+  class_nav_new_normal: bar('<rect x="3.5" y="3.5" width="17" height="17" rx="3"/><path d="M12 8v8M8 12h8"/>'),
+  'feedback-send': bar('<path d="M3 11l18-8-7 18-3-7z"/><path d="M11 14l10-11"/>'),
+  dayin: bar('<path d="M7 9V3.5h10V9"/><rect x="3.5" y="9" width="17" height="8" rx="2"/><path d="M7 14h10v6.5H7z"/>'),
+  subject_collect: bar('<path d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8-5.2-2.7-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z"/>'),
+  subject_error: bar('<path d="M12 3.5l9 16H3z"/><path d="M12 10v4.5"/><circle cx="12" cy="17.3" r="0.6" fill="#333333"/>'),
+  studentTaskPhone: bar('<path d="M6.5 3.5h3l1.5 4-2 1.5a11 11 0 0 0 6 6l1.5-2 4 1.5v3a2 2 0 0 1-2 2A16 16 0 0 1 4.5 5.5a2 2 0 0 1 2-2z"/>'),
+  studentTaskDel: bar('<rect x="3.5" y="5" width="17" height="14" rx="2"/><circle cx="9.5" cy="11" r="2.2"/><path d="M6 16.5c.6-2 2-3 3.5-3s2.9 1 3.5 3"/><path d="M15 10h3M15 13.5h3"/>'),
+  'course-selected-edit': bar('<path d="M14.5 5.5l4 4L9 19H5v-4z"/><path d="M12.5 7.5l4 4"/>'),
+  nav_more_normal: bar('<circle cx="5.5" cy="12" r="1.2" fill="#333333"/><circle cx="12" cy="12" r="1.2" fill="#333333"/><circle cx="18.5" cy="12" r="1.2" fill="#333333"/>'),
+  fenxiang: bar('<circle cx="17.5" cy="5.5" r="2.5"/><circle cx="6.5" cy="12" r="2.5"/><circle cx="17.5" cy="18.5" r="2.5"/><path d="M8.7 10.8l6.6-4M8.7 13.2l6.6 4"/>'),
+  'modal-close': bar('<path d="M6 6l12 12M18 6L6 18"/>'),
+  invitation: bar('<circle cx="10" cy="8.5" r="3.5"/><path d="M3.5 20c0-3.6 2.9-6 6.5-6s6.5 2.4 6.5 6"/><path d="M18.5 8v6M15.5 11h6"/>'),
+  paihang: bar('<path d="M3.5 20.5h17"/><path d="M9 20.5V8h6v12.5"/><path d="M4 20.5v-7h5M15 20.5v-9.5h5v9.5"/>'),
+  float_basket: {
+    width: 28,
+    height: 28,
+    svg: '<g fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M3 10h22l-2.5 13h-17z"/><path d="M9 10l4-6M19 10l-4-6"/><path d="M11 15v4M17 15v4"/></g>',
+  },
+  'input-clean': {
+    width: 15,
+    height: 15,
+    svg: '<circle cx="7.5" cy="7.5" r="7.5" fill="#C4C4C4"/><path d="M5 5l5 5M10 5l-5 5" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round"/>',
+  },
+  type_seleted: {
+    width: 22,
+    height: 22,
+    svg: `<rect x="1" y="1" width="20" height="20" rx="4" fill="${BLUE}"/><path d="M6 11.5l3.5 3.5 6.5-7" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  type_unseleted: {
+    width: 22,
+    height: 22,
+    svg: '<rect x="1.5" y="1.5" width="19" height="19" rx="4" fill="#FFFFFF" stroke="#C8C8C8" stroke-width="1.5"/>',
+  },
+  no_data: {
+    width: 150,
+    height: 150,
+    svg:
+      '<ellipse cx="75" cy="128" rx="48" ry="7" fill="#EEF1F5"/>' +
+      '<path d="M38 60h74l-10 -22H48z" fill="#E3E9F2"/>' +
+      '<rect x="38" y="60" width="74" height="58" rx="6" fill="#F2F5FA" stroke="#D5DDE8" stroke-width="2"/>' +
+      '<path d="M38 60h24c0 8 6 13 13 13s13-5 13-13h24" fill="none" stroke="#D5DDE8" stroke-width="2"/>' +
+      '<circle cx="110" cy="34" r="4" fill="#D5DDE8"/><circle cx="122" cy="46" r="2.5" fill="#D5DDE8"/>',
+  },
+  request_error: {
+    width: 150,
+    height: 150,
+    svg:
+      '<ellipse cx="75" cy="128" rx="48" ry="7" fill="#EEF1F5"/>' +
+      '<path d="M30 70c14-16 30-24 45-24s31 8 45 24" fill="none" stroke="#D5DDE8" stroke-width="6" stroke-linecap="round"/>' +
+      '<path d="M46 86c8-9 18-14 29-14s21 5 29 14" fill="none" stroke="#D5DDE8" stroke-width="6" stroke-linecap="round"/>' +
+      '<circle cx="75" cy="104" r="7" fill="#D5DDE8"/>' +
+      '<circle cx="108" cy="100" r="16" fill="#FF8A7A"/><path d="M101 93l14 14M115 93l-14 14" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>',
+  },
+  img_broken: {
+    width: 120,
+    height: 120,
+    svg:
+      '<rect x="20" y="28" width="80" height="64" rx="6" fill="#F2F2F2" stroke="#C8C8C8" stroke-width="2.5"/>' +
+      '<circle cx="44" cy="50" r="7" fill="#C8C8C8"/>' +
+      '<path d="M26 86l22-22 14 14 10-10 22 22" fill="none" stroke="#C8C8C8" stroke-width="2.5" stroke-linejoin="round"/>' +
+      '<path d="M62 24l-6 20 10 8-8 22" fill="none" stroke="#FFFFFF" stroke-width="5"/>',
+  },
+  close_dark: {
+    width: 30,
+    height: 30,
+    svg: '<path d="M7 7l16 16M23 7L7 23" stroke="#222222" stroke-width="2.4" stroke-linecap="round"/>',
+  },
+  account_login_deco: {
+    width: 44,
+    height: 44,
+    svg:
+      `<rect x="2" y="2" width="40" height="40" rx="12" fill="${BLUE}"/>` +
+      '<path d="M11 19l11-6 11 6-11 6z" fill="#FFFFFF"/><path d="M15 22v6c0 2.5 3 4.5 7 4.5s7-2 7-4.5v-6l-7 4z" fill="#FFFFFF" opacity="0.85"/>',
+  },
+  account_tick_on: {
+    width: 16,
+    height: 16,
+    svg: `<circle cx="8" cy="8" r="7.5" fill="${BLUE}"/><path d="M4.5 8.2l2.4 2.4 4.6-5" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  account_tick_off: {
+    width: 16,
+    height: 16,
+    svg: '<circle cx="8" cy="8" r="7" fill="#FFFFFF" stroke="#BFBFBF" stroke-width="1.2"/>',
+  },
+  account_head: {
+    width: 80,
+    height: 80,
+    svg: '<circle cx="40" cy="40" r="40" fill="#DCE8FA"/><circle cx="40" cy="31" r="14" fill="#9DBDEB"/><path d="M14 68c4-14 14-21 26-21s22 7 26 21a40 40 0 0 1-52 0z" fill="#9DBDEB"/>',
+  },
+  account_my_header: {
+    width: 375,
+    height: 180,
+    jpeg: true,
+    svg:
+      '<defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5AA2FF"/><stop offset="1" stop-color="#3170EE"/></linearGradient></defs>' +
+      '<rect width="375" height="180" fill="url(#h)"/>' +
+      '<circle cx="330" cy="30" r="70" fill="#FFFFFF" opacity="0.08"/><circle cx="30" cy="170" r="60" fill="#FFFFFF" opacity="0.06"/>',
+  },
+  account_class_hour: {
+    width: 36,
+    height: 36,
+    svg: '<circle cx="18" cy="18" r="17" fill="#FFF1E0"/><circle cx="18" cy="18" r="9.5" fill="none" stroke="#FF9A2E" stroke-width="2"/><path d="M18 12.5V18l3.5 2.5" fill="none" stroke="#FF9A2E" stroke-width="2" stroke-linecap="round"/>',
+  },
+  account_class_table: {
+    width: 36,
+    height: 36,
+    svg: `<circle cx="18" cy="18" r="17" fill="#E6F0FF"/><rect x="9.5" y="11" width="17" height="15" rx="2" fill="none" stroke="${BLUE}" stroke-width="2"/><path d="M9.5 16h17M14 9v4M22 9v4" stroke="${BLUE}" stroke-width="2" stroke-linecap="round"/>`,
+  },
+  account_row_dismiss: {
+    width: 22,
+    height: 22,
+    svg: '<rect x="3" y="4" width="16" height="14" rx="2" fill="none" stroke="#7B8CFF" stroke-width="1.8"/><path d="M7.5 11l2.5 2.5 4.5-5" fill="none" stroke="#7B8CFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  account_row_setting: {
+    width: 22,
+    height: 22,
+    svg: '<circle cx="11" cy="11" r="3" fill="none" stroke="#2BB3A0" stroke-width="1.8"/><path d="M11 2.5v3M11 16.5v3M2.5 11h3M16.5 11h3M5 5l2 2M15 15l2 2M17 5l-2 2M7 15l-2 2" stroke="#2BB3A0" stroke-width="1.8" stroke-linecap="round"/>',
+  },
+  account_row_feedback: {
+    width: 22,
+    height: 22,
+    svg: '<path d="M3.5 4.5h15v10h-8l-4 3.5v-3.5h-3z" fill="none" stroke="#FF8A5C" stroke-width="1.8" stroke-linejoin="round"/><path d="M7.5 9.5h7" stroke="#FF8A5C" stroke-width="1.8" stroke-linecap="round"/>',
+  },
+  account_row_invite: {
+    width: 22,
+    height: 22,
+    svg: '<circle cx="9" cy="8" r="3.5" fill="none" stroke="#F2B134" stroke-width="1.8"/><path d="M3 18c0-3.5 2.7-6 6-6s6 2.5 6 6" fill="none" stroke="#F2B134" stroke-width="1.8" stroke-linecap="round"/><path d="M17 7v6M14 10h6" stroke="#F2B134" stroke-width="1.8" stroke-linecap="round"/>',
+  },
+  account_arrow: {
+    width: 8,
+    height: 14,
+    svg: '<path d="M1.5 1.5L6.5 7l-5 5.5" fill="none" stroke="#C7C7CC" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  account_upload: {
+    width: 80,
+    height: 80,
+    svg: '<circle cx="40" cy="40" r="39" fill="#F2F6FC" stroke="#D5DFEE" stroke-width="1.5" stroke-dasharray="5 4"/><path d="M28 46V52h24v-6" fill="none" stroke="#9DB3D6" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/><path d="M40 28v18M33 35l7-7 7 7" fill="none" stroke="#9DB3D6" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  share_qq: {
+    width: 50,
+    height: 50,
+    svg: '<circle cx="25" cy="25" r="25" fill="#1EA7F2"/><text x="25" y="31.5" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="18" fill="#FFFFFF">QQ</text>',
+  },
+  share_dingtalk: {
+    width: 50,
+    height: 50,
+    svg: '<circle cx="25" cy="25" r="25" fill="#2F7CF6"/><path d="M14 17l22 5-6 5 4 1-11 9 3-7-5-1 3-3-8-3z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="1.2" stroke-linejoin="round"/>',
+  },
+  share_wechat: {
+    width: 50,
+    height: 50,
+    svg: '<circle cx="25" cy="25" r="25" fill="#2BB45A"/><ellipse cx="21" cy="22" rx="10" ry="8" fill="#FFFFFF"/><path d="M15 28l-2 4 5-2.5z" fill="#FFFFFF"/><ellipse cx="30" cy="29" rx="8.5" ry="6.5" fill="#FFFFFF" stroke="#2BB45A" stroke-width="1.5"/><circle cx="17.5" cy="20" r="1.4" fill="#2BB45A"/><circle cx="24.5" cy="20" r="1.4" fill="#2BB45A"/><circle cx="27.5" cy="28" r="1.1" fill="#2BB45A"/><circle cx="32.5" cy="28" r="1.1" fill="#2BB45A"/>',
+  },
 };

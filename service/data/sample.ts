@@ -1,5 +1,8 @@
 /** Sample data of the stand-in service. Areas add their own records here. */
 
+import { accountData, type AccountData } from './account';
+import { questionBankData, type QuestionBankData } from './questionBank';
+
 export interface SampleTeacher {
   teacher_id: number;
   mobile: string;
@@ -17,6 +20,8 @@ export interface SampleTeacher {
 
 export interface SampleData {
   teachers: SampleTeacher[];
+  account: AccountData;
+  questionBank: QuestionBankData;
 }
 
 /** The sample teacher that the start command prints. */
@@ -40,5 +45,7 @@ export function sampleData(): SampleData {
         dz_url: 'https://forum.lumora-cloud.cn/',
       },
     ],
+    account: accountData(),
+    questionBank: questionBankData(),
   };
 }

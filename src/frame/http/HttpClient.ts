@@ -1,11 +1,12 @@
 import { apiRoot, Config } from '../config/Config';
 import type { ApiEntry } from '../config/Api';
-import { errCode, SESSION_END_CODES, StorageKey, StorageKeys } from '../config/Constants';
+import { errCode, SESSION_END_CODES } from '../config/Constants';
 import { LoadingOverlay } from '../feedback/LoadingOverlay';
 import { Toast } from '../feedback/Toast';
 import { devLog, maskUrl } from '../log/Log';
 import { Router } from '../router/Router';
-import { clearSignedInValues, Session } from '../session/Session';
+import { endSignedInSession } from '../session/endSignedInSession';
+import { Session } from '../session/Session';
 import { isFileRecord } from './FileRecord';
 import { appendFile, EXPLICIT_MULTIPART_HEADER } from './formParts';
 
@@ -154,13 +155,7 @@ export class HttpClientCore {
   }
 
   private endSession(): void {
-    const storage = Session.storage;
-    if (storage) {
-      for (const key of [StorageKey.AccessToken, StorageKey.UserInfo, StorageKeys.DefaultSubjectAndGradeKey]) {
-        storage.remove(key).catch(() => undefined);
-      }
-    }
-    clearSignedInValues();
+    endSignedInSession().catch(() => undefined);
     Router.reset('sign');
   }
 

@@ -4,6 +4,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { GlobalFloat } from '../native/GlobalFloat';
 import { Session } from '../session/Session';
 import { Storage } from '../storage/Storage';
 import { collectDeviceInfo } from './deviceInfo';
@@ -11,8 +12,9 @@ import { runStartUp } from './startUp';
 
 export const LAUNCH_TITLE = ' ORVI Lumora云课堂 ';
 
-/** Work of the launch scene's creation: storage, orientation, status bar, device info. */
+/** Work of the launch scene's creation: basket button, storage, orientation, status bar, device info. */
 export function prepareLaunch(): void {
+  GlobalFloat.dismissFloat();
   if (!Session.storage) Session.storage = new Storage();
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
   // Android draws edge to edge here: the bar is translucent over the white launch page.

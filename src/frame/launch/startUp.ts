@@ -1,6 +1,7 @@
 import { API } from '../config/Api';
 import { StorageKey, StorageKeys } from '../config/Constants';
 import { HttpClient } from '../http/HttpClient';
+import { PermissionChecker } from '../permission/PermissionChecker';
 import { Router } from '../router/Router';
 import { DEFAULT_SUBJECT_AND_GRADE, Session, type SubjectAndGrade, type UserInfo } from '../session/Session';
 import { AppUpdater } from '../update/AppUpdater';
@@ -16,7 +17,7 @@ export interface StartUpSteps {
 
 const defaultSteps: StartUpSteps = {
   hideSplash: () => undefined,
-  requestPermissions: () => undefined,
+  requestPermissions: () => PermissionChecker.requestAllPermissions(),
   checkVersion: () => AppUpdater.checkNativeVersion(),
 };
 

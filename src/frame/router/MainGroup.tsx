@@ -1,45 +1,56 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
-import { ScreenUtil } from '../util/ScreenUtil';
+import { bindingOf } from './activeBindings';
+import { TAB_BAR } from './routerStyle';
+import { MAIN_PAGES, sceneEntry, TAB_HOME, TAB_SCENES, type TabSceneKey } from './sceneCatalogue';
+import { sceneHost } from './SceneHost';
+import { barHidden, PAGE_OPTIONS, pageOptions, TAB_OPTIONS } from './sceneOptions';
 
 const MainStack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
 
-const TABS = [
-  { key: 'classList', label: '班级', on: require('../../images/tab_class_pre.png'), off: require('../../images/tab_class_normal.png') },
-  { key: 'zelkIndex', label: 'Zelkora', on: require('../../images/tab_zelk_pre.png'), off: require('../../images/tab_zelk_normal.png') },
-  { key: 'task', label: '资源', on: require('../../images/tab_work_pre.png'), off: require('../../images/tab_work_normal.png') },
-  { key: 'my', label: '我的', on: require('../../images/tab_mine_pre.png'), off: require('../../images/tab_mine_normal.png') },
-] as const;
+const TAB_ICONS: Readonly<Record<TabSceneKey, { on: ImageSourcePropType; off: ImageSourcePropType }>> = {
+  classList: { on: require('../../images/tab_class_pre.png'), off: require('../../images/tab_class_normal.png') },
+  zelkIndex: { on: require('../../images/tab_zelk_pre.png'), off: require('../../images/tab_zelk_normal.png') },
+  task: { on: require('../../images/tab_work_pre.png'), off: require('../../images/tab_work_normal.png') },
+  my: { on: require('../../images/tab_mine_pre.png'), off: require('../../images/tab_mine_normal.png') },
+};
 
-function EmptyTab() {
-  return <View style={styles.card} />;
-}
+// Each tab keeps the tab bar's own 5 of space above and below its icon and label.
+const TAB_BAR_OPTIONS = {
+  ...TAB_OPTIONS,
+  tabBarStyle: {
+    height: TAB_BAR.height,
+    backgroundColor: TAB_BAR.background,
+    borderTopWidth: TAB_BAR.borderWidth,
+    borderTopColor: TAB_BAR.borderColor,
+  },
+  tabBarLabelStyle: { fontSize: TAB_BAR.labelSize, fontWeight: 'normal' as const },
+};
 
 function TabHome() {
   return (
-    <Tabs.Navigator
-      screenOptions={{
-        animation: 'none',
-        tabBarStyle: styles.tabBar,
-        tabBarItemStyle: styles.tabItem,
-        tabBarLabelStyle: styles.tabLabel,
-      }}
-    >
-      {TABS.map((tab) => (
-        <Tabs.Screen
-          key={tab.key}
-          name={tab.key}
-          component={EmptyTab}
-          options={{
-            title: tab.label,
-            tabBarLabel: tab.label,
-            tabBarIcon: ({ focused }) => <Image source={focused ? tab.on : tab.off} style={styles.tabIcon} />,
-          }}
-        />
-      ))}
+    <Tabs.Navigator screenOptions={TAB_BAR_OPTIONS}>
+      {TAB_SCENES.map((key) => {
+        const label = sceneEntry(key).tabLabel;
+        const icons = TAB_ICONS[key];
+        return (
+          <Tabs.Screen
+            key={key}
+            name={key}
+            component={sceneHost(key)}
+            options={({ route }) => ({
+              title: label,
+              tabBarLabel: label,
+              tabBarAccessibilityLabel: label,
+              headerShown: !barHidden(key, route.params),
+              tabBarIcon: ({ focused }) => <Image source={focused ? icons.on : icons.off} style={styles.tabIcon} />,
+            })}
+          />
+        );
+      })}
     </Tabs.Navigator>
   );
 }
@@ -47,16 +58,15 @@ function TabHome() {
 /** The signed-in group: the tab bar, then the pages pushed over it. */
 export function MainGroup() {
   return (
-    <MainStack.Navigator initialRouteName="tabHome">
-      <MainStack.Screen name="tabHome" component={TabHome} options={{ headerShown: false }} />
+    <MainStack.Navigator initialRouteName={TAB_HOME} screenOptions={PAGE_OPTIONS}>
+      <MainStack.Screen name={TAB_HOME} component={TabHome} options={{ headerShown: false }} />
+      {MAIN_PAGES.filter((key) => bindingOf(key)).map((key) => (
+        <MainStack.Screen key={key} name={key} component={sceneHost(key)} options={pageOptions(key)} />
+      ))}
     </MainStack.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: '#f5f5f5' },
-  tabBar: { height: 60, backgroundColor: '#FFFFFF', borderTopWidth: ScreenUtil.MIN_LINE_HEIGHT, borderTopColor: '#e2e2e2' },
-  tabItem: { paddingVertical: 5 },
-  tabLabel: { fontSize: 13, fontWeight: 'normal' },
-  tabIcon: { width: 30, height: 30 },
+  tabIcon: { width: TAB_BAR.iconSize, height: TAB_BAR.iconSize },
 });

@@ -1,31 +1,65 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, LogBox, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackLayer } from '../feedback/FeedbackLayer';
 import { Launch } from '../launch/Launch';
+import { GlobalFloatButton } from '../native/GlobalFloatButton';
+import { installBindings } from './activeBindings';
+import { onBackPress, resetBackKey } from './backKey';
+import { appBindings } from './bindings';
 import { MainGroup } from './MainGroup';
 import { navigationRef, Router } from './Router';
+import type { SceneBindings } from './scene';
+import { OVERLAYS } from './sceneCatalogue';
+import { sceneHost } from './SceneHost';
+import { OVERLAY_OPTIONS } from './sceneOptions';
 import { SignGroup } from './SignGroup';
 
-const RootStack = createStackNavigator();
+// Scene parameters carry callbacks and stores on purpose: nothing persists the navigation state.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-/** The app's root component: the router with the feedback layer above it. */
-export function Route() {
+const RootStack = createStackNavigator();
+const ROOT_OPTIONS = { headerShown: false, animation: 'none' } as const;
+/** The browser tab keeps the app's name rather than a scene key. */
+const KEEP_PAGE_TITLE = { enabled: false };
+
+function onReady(): void {
+  resetBackKey();
+  Router.onReady();
+}
+
+/** The app's root component: the router, the floating basket button and the feedback layer. */
+export function Route({ bindings = appBindings }: { bindings?: SceneBindings }) {
+  installBindings(bindings);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onBackPress());
+    return () => subscription.remove();
+  }, []);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View style={styles.fill}>
-          <NavigationContainer ref={navigationRef} onReady={Router.onReady}>
-            <RootStack.Navigator initialRouteName="launch" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={onReady}
+            onStateChange={Router.onStateChange}
+            documentTitle={KEEP_PAGE_TITLE}
+          >
+            <RootStack.Navigator initialRouteName="launch" screenOptions={ROOT_OPTIONS}>
               <RootStack.Screen name="launch" component={Launch} />
               <RootStack.Screen name="main" component={MainGroup} />
               <RootStack.Screen name="sign" component={SignGroup} />
+              {OVERLAYS.filter((key) => bindings[key]).map((key) => (
+                <RootStack.Screen key={key} name={key} component={sceneHost(key)} options={OVERLAY_OPTIONS} />
+              ))}
             </RootStack.Navigator>
           </NavigationContainer>
+          <GlobalFloatButton />
           <FeedbackLayer />
           <StatusBar style="dark" />
         </View>

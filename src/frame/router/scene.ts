@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { SceneKey } from './sceneCatalogue';
+
 /**
  * How screens meet the router. Every screen is a function component bound to a scene key;
  * it reads its inputs from `route.params` and hands the router the methods it answers with
@@ -25,5 +27,5 @@ export type SceneBinding = (
   onRight?: () => void;
 };
 
-/** The screens one area binds, by scene key. */
-export type SceneBindings = Record<string, SceneBinding>;
+/** The screens one area binds, by scene key; a key outside the catalogue does not compile. */
+export type SceneBindings = Partial<Record<SceneKey, SceneBinding>>;

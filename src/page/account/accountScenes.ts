@@ -1,4 +1,24 @@
+import { Router } from '../../frame/router/Router';
 import type { SceneBindings } from '../../frame/router/scene';
+import { Bootstrap } from './Bootstrap';
+import My from './My';
+import { sexPicker } from './SexPicker';
 
-/** Screens of the account area. */
-export const accountScenes: SceneBindings = {};
+/** Screens of the account area. The welcome screen and the my tab come with start-up; the rest load when first opened. */
+export const accountScenes: SceneBindings = {
+  bootstrap: { component: Bootstrap },
+  my: { component: My },
+  login: { load: () => import('./Login'), onRight: () => Router.open('forget') },
+  forget: { load: () => import('./Forget') },
+  agreement: { load: () => import('./Agreement') },
+  reg: { load: () => import('./Reg') },
+  improve: { load: () => import('./Improve') },
+  activate: { load: () => import('./Activate') },
+  setting: { load: () => import('./Setting') },
+  editPassword: { load: () => import('./EditPassword') },
+  info: { load: () => import('./Info'), onExit: () => sexPicker.hide() },
+  feedback: { load: () => import('./Feedback') },
+  noticeList: { load: () => import('./NoticeList') },
+  noticeDetail: { load: () => import('./NoticeDetail') },
+  discuzPage: { load: () => import('./DiscuzPage') },
+};

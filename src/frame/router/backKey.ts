@@ -1,0 +1,39 @@
+import { showExitHint } from './exitHint';
+import { navigationRef } from './navigationRef';
+import { locate } from './navState';
+import { Router } from './Router';
+
+export const EXIT_HINT = '再次点击退出程序';
+/** A second press within this time of the hint closes the app. */
+export const EXIT_WINDOW_MILLS = 2000;
+
+/** Time of the last press that showed the exit hint; none yet, so the first press hints. */
+let hintShownAt: number | undefined;
+
+/**
+ * The Android back key: closes the topmost overlay, else the top page; at the first scene of
+ * `main` or `sign` the first press hints and a second one within 2000 ms is left to the
+ * system, which closes the app. Returns whether the press was consumed.
+ */
+export function onBackPress(now: number = Date.now()): boolean {
+  const at = navigationRef.isReady() ? locate(navigationRef.getRootState()) : undefined;
+  if (!at) return true;
+  // An open dialog closes first, also over the first scene, so a second press never quits under it.
+  if (at.overlays > 0 || !at.group) {
+    Router.pop();
+    return true;
+  }
+  if (at.groupState && at.groupState.index > 0) {
+    Router.pop();
+    return true;
+  }
+  if (hintShownAt !== undefined && now - hintShownAt < EXIT_WINDOW_MILLS) return false;
+  hintShownAt = now;
+  showExitHint(EXIT_HINT);
+  return true;
+}
+
+/** Forgets the last hint, as a fresh start of the router does. */
+export function resetBackKey(): void {
+  hintShownAt = undefined;
+}

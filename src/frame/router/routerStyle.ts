@@ -1,0 +1,44 @@
+import { Platform, StatusBar } from 'react-native';
+
+import { ScreenUtil } from '../util/ScreenUtil';
+
+/** Looks of the navigation bar, the scene cards and the tab bar. */
+export const NAV_BAR = {
+  background: '#FFFFFF',
+  /** Height of the bar's row of controls. */
+  rowHeight: 44,
+  titleColor: '#000000',
+  titleSize: 16,
+  textColor: '#333333',
+  textSize: 15,
+  pictureSize: 22,
+  smallPictureSize: 18,
+  sideWidth: 104,
+  /** Touch feedback of the bar's buttons. */
+  buttonTint: '#cccccc',
+  titleArrow: ' ▼ ',
+} as const;
+
+/**
+ * Android draws under its translucent status bar: the bar is the status bar's height plus 40
+ * high, its row starting 4 above the status bar's lower edge. Elsewhere the bar is the row alone.
+ */
+export function androidBarInsets(): { height: number; paddingTop: number } | undefined {
+  if (Platform.OS !== 'android') return undefined;
+  const statusBar = StatusBar.currentHeight ?? 0;
+  return { height: statusBar + 40, paddingTop: Math.max(statusBar - 4, 0) };
+}
+
+export const SCENE_CARD = {
+  backgroundColor: '#f5f5f5',
+  boxShadow: '0px 0px 3px rgba(0, 0, 0, 0.12)',
+} as const;
+
+export const TAB_BAR = {
+  height: 60,
+  background: '#FFFFFF',
+  borderColor: '#e2e2e2',
+  borderWidth: ScreenUtil.MIN_LINE_HEIGHT,
+  labelSize: 13,
+  iconSize: 30,
+} as const;

@@ -1,0 +1,23 @@
+/** How a share SDK answers a share that did not fail. */
+export type ShareOutcome = 'shared' | 'copied' | 'notInstalled';
+
+export interface LinkShare {
+  title: string;
+  description: string;
+  url: string;
+  /** The thumbnail's address. */
+  imageUrl: string;
+}
+
+export interface PictureShare {
+  title: string;
+  description: string;
+  imageUrl: string;
+}
+
+/** A share SDK as the boards use it; a share that fails rejects. */
+export interface ShareTarget {
+  isInstalled(): Promise<boolean>;
+  shareLink(share: LinkShare): Promise<ShareOutcome>;
+  sharePicture(share: PictureShare): Promise<ShareOutcome>;
+}

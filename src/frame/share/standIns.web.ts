@@ -1,0 +1,18 @@
+import * as Clipboard from 'expo-clipboard';
+
+import type { LinkShare, ShareOutcome, ShareTarget } from './ShareTarget';
+
+/** Puts a link on the clipboard; rejects when the browser refuses. */
+export async function copyLink(url: string): Promise<ShareOutcome> {
+  if (!(await Clipboard.setStringAsync(url))) throw new Error('clipboard refused');
+  return 'copied';
+}
+
+/** A browser has no share apps: a link goes to the clipboard, a picture cannot be handed on. */
+export function missingAppTarget(): ShareTarget {
+  return {
+    isInstalled: async () => true,
+    shareLink: (share: LinkShare) => copyLink(share.url),
+    sharePicture: async (): Promise<ShareOutcome> => 'notInstalled',
+  };
+}

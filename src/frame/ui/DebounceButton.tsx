@@ -1,0 +1,84 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+
+import { DEBOUNCE_DELAY, UiColors } from './uiConstants';
+
+export interface DebounceButtonProps {
+  /** Text label or any content; a text child also names the button for assistive technology. */
+  children?: ReactNode;
+  onPress?: () => void;
+  /** Milliseconds from one accepted touch-down to the next (1000 unless given). */
+  delay?: number;
+  normalColor?: string;
+  activeColor?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+}
+
+/**
+ * A coloured button that takes at most one press per `delay`, counted from touch-down to touch-down.
+ * The action runs when the finger lifts on the button; a press that slides off runs nothing.
+ */
+export function DebounceButton({
+  children,
+  onPress,
+  delay = DEBOUNCE_DELAY,
+  normalColor = UiColors.blue,
+  activeColor = UiColors.blueActive,
+  style,
+  textStyle,
+  disabled,
+  accessibilityLabel,
+}: DebounceButtonProps) {
+  const lastAccepted = useRef(0);
+  const accepted = useRef(false);
+  const [touching, setTouching] = useState(false);
+
+  const onPressIn = () => {
+    const now = Date.now();
+    if (now - lastAccepted.current < delay) {
+      accepted.current = false;
+      return;
+    }
+    lastAccepted.current = now;
+    accepted.current = true;
+    setTouching(true);
+  };
+
+  const onPressOut = () => setTouching(false);
+
+  const onRelease = () => {
+    if (!accepted.current) return;
+    accepted.current = false;
+    onPress?.();
+  };
+
+  const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      onPress={onRelease}
+      style={[styles.button, style, { backgroundColor: touching ? activeColor : normalColor }]}
+    >
+      {typeof children === 'string' ? (
+        <Text style={[styles.text, textStyle]} numberOfLines={1}>
+          {children}
+        </Text>
+      ) : (
+        children
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  text: { color: UiColors.white, fontSize: 16 },
+});

@@ -1,0 +1,78 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { SceneProps } from '../../router/scene';
+import { ScreenUtil } from '../../util/ScreenUtil';
+import { BYTES_PER_MB, DialogColors, DialogMotion, DialogTexts } from './dialogConstants';
+
+export interface ProgressDialogParams {
+  /** Bytes received so far. */
+  received?: number;
+  /** Bytes in all. */
+  total?: number;
+  /** The sizes are unknown and the numbers are only a proportion: the line shows a percentage. */
+  percent?: boolean;
+}
+
+function finite(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+export function megabytes(bytes: number): string {
+  return (bytes / BYTES_PER_MB).toFixed(2);
+}
+
+/** The share of the download done, from 0 to 1. */
+export function progressShare(received: number, total: number): number {
+  if (total <= 0) return 0;
+  return Math.min(1, Math.max(0, received / total));
+}
+
+/** Download progress of a self-update; new numbers arrive through the router's refresh. */
+export function ProgressDialog({ route }: SceneProps<ProgressDialogParams>) {
+  const params = route.params ?? {};
+  const received = finite(params.received, 0);
+  const total = finite(params.total, 1);
+  const share = progressShare(received, total);
+  const line = params.percent
+    ? `已下载：${Math.round(share * 100)}%`
+    : `已下载：${megabytes(received)}MB，共${megabytes(total)}MB`;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <View style={styles.backdrop} />
+      <View style={styles.centre}>
+        <View style={styles.box} accessibilityViewIsModal>
+          <Text style={styles.title} accessibilityRole="header">
+            {DialogTexts.progressTitle}
+          </Text>
+          <View
+            style={styles.track}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+          >
+            <View style={[styles.fill, { width: `${share * 100}%` }]} />
+          </View>
+          <Text style={styles.line}>{line}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: DialogColors.black, opacity: DialogMotion.inputBackdrop },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: ScreenUtil.SCREEN.width - DialogMotion.boxInset,
+    height: 100,
+    backgroundColor: DialogColors.white,
+    borderRadius: DialogMotion.radius,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 15,
+  },
+  title: { fontSize: 20, color: DialogColors.message },
+  track: { alignSelf: 'stretch', height: 6, borderRadius: 3, backgroundColor: DialogColors.progressTrack, overflow: 'hidden' },
+  fill: { height: 6, backgroundColor: DialogColors.progressFill },
+  line: { fontSize: 14, color: DialogColors.message },
+});

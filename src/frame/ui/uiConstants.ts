@@ -1,0 +1,25 @@
+/** Colours, sizes and timings shared by the UI kit's controls and overlays. */
+export const UiColors = {
+  blue: '#4791ff',
+  blueActive: '#3c6cb3',
+  retryBlue: '#3979FF',
+  linkBlue: '#3979FF',
+  selectedFill: '#4e8cff',
+  greyText: '#B9BABA',
+  labelGrey: '#666666',
+  darkText: '#333333',
+  line: '#E5E5E5',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+export const PRESSED_OPACITY = 0.6;
+
+/** One accepted press per this many milliseconds. */
+export const DEBOUNCE_DELAY = 1000;
+
+/** Opening and closing of drop-downs and the subject picker. */
+export const SLIDE_MILLS = 200;
+
+/** Rows per page of a paged list unless a screen says otherwise. */
+export const DEFAULT_PAGE_SIZE = 10;

@@ -1,0 +1,61 @@
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+
+import { API } from '../../frame/config/Api';
+import { Toast } from '../../frame/feedback/Toast';
+import { HttpClient } from '../../frame/http/HttpClient';
+import { Router } from '../../frame/router/Router';
+import { useSceneMethods } from '../../frame/router/sceneMethods';
+import { AccountColors, FEEDBACK_MAX_LENGTH, FIXED_CLIENT_TYPE } from './accountConstants';
+import { showSystemToast } from './SystemToast';
+import { feedbackFailure, limitText } from './validation';
+
+/** A suggestion to the service, sent with the navigation bar's send button. */
+export default function Feedback() {
+  const [content, setContent] = useState('');
+  const running = useRef(false);
+
+  const onRight = () => {
+    if (running.current) return;
+    const failure = feedbackFailure(content);
+    if (failure) {
+      Toast.error(failure);
+      return;
+    }
+    Keyboard.dismiss();
+    running.current = true;
+    HttpClient.request(API.Feedback, { client_type: FIXED_CLIENT_TYPE, content })
+      .then(() => {
+        showSystemToast('意见反馈成功');
+        Router.pop();
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = false;
+      });
+  };
+
+  useSceneMethods({ onRight });
+
+  return (
+    <View style={styles.page}>
+      <TextInput
+        style={styles.input}
+        multiline
+        autoFocus
+        textAlignVertical="top"
+        placeholder="请提供您的宝贵意见"
+        accessibilityLabel="请提供您的宝贵意见"
+        placeholderTextColor={AccountColors.lightGrey}
+        maxLength={FEEDBACK_MAX_LENGTH}
+        value={content}
+        onChangeText={(text) => setContent(limitText(text, FEEDBACK_MAX_LENGTH))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AccountColors.white },
+  input: { flex: 1, padding: 15, fontSize: 15, lineHeight: 22, color: AccountColors.text },
+});

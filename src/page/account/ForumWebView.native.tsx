@@ -1,0 +1,79 @@
+import * as WebBrowser from 'expo-web-browser';
+import { type Ref, useImperativeHandle, useRef } from 'react';
+import { Linking, Platform, StyleSheet } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { devWarn } from '../../frame/log/Log';
+import { destinationOf, HISTORY_WATCH_SCRIPT, NAVIGATION_MESSAGE } from './forumPolicy';
+
+export interface ForumWebViewHandle {
+  /** Goes back one step in the page's history; false when there is none. */
+  goBack(): boolean;
+}
+
+export interface ForumWebViewProps {
+  url: string;
+  /** The https origin the page may stay on. */
+  origin: string;
+  ref?: Ref<ForumWebViewHandle>;
+}
+
+function leave(target: string, where: ReturnType<typeof destinationOf>): void {
+  const opened =
+    where === 'browser' ? WebBrowser.openBrowserAsync(target) : where === 'external' ? Linking.openURL(target) : null;
+  opened?.catch((error: unknown) => devWarn('forum', String(error)));
+}
+
+/** The forum page in the phone's web view, kept to its own origin over https. */
+export function ForumWebView({ url, origin, ref }: ForumWebViewProps) {
+  const view = useRef<WebView>(null);
+  const canGoBack = useRef(false);
+
+  useImperativeHandle(ref, () => ({
+    goBack: () => {
+      if (!canGoBack.current) return false;
+      view.current?.goBack();
+      return true;
+    },
+  }));
+
+  const onShouldStartLoad = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
+    // Frames inside the page (players, maps) are the page's own business.
+    if (request.isTopFrame === false) return true;
+    const where = destinationOf(request.url, origin);
+    if (where === 'stay') return true;
+    leave(request.url, where);
+    return false;
+  };
+
+  return (
+    <WebView
+      ref={view}
+      style={styles.fill}
+      source={{ uri: url }}
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={onShouldStartLoad}
+      javaScriptEnabled
+      domStorageEnabled
+      thirdPartyCookiesEnabled={false}
+      sharedCookiesEnabled={false}
+      mixedContentMode="never"
+      allowFileAccess={false}
+      setSupportMultipleWindows={false}
+      mediaPlaybackRequiresUserAction
+      allowsInlineMediaPlayback
+      allowsFullscreenVideo
+      injectedJavaScript={HISTORY_WATCH_SCRIPT}
+      onLoadProgress={(e) => {
+        canGoBack.current = e.nativeEvent.canGoBack;
+      }}
+      onMessage={(e) => {
+        if (Platform.OS === 'ios' && e.nativeEvent.data === NAVIGATION_MESSAGE) {
+          canGoBack.current = e.nativeEvent.canGoBack;
+        }
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+import { Alert, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { API } from '../../frame/config/Api';
+import { HttpClient } from '../../frame/http/HttpClient';
+import { Router } from '../../frame/router/Router';
+import { DebounceButton } from '../../frame/ui/DebounceButton';
+import { Touchable } from '../../frame/ui/Touchable';
+import { AccountColors, IMPROVE_NAME_MAX_LENGTH } from './accountConstants';
+import { limitText } from './validation';
+
+interface Choice {
+  name: string;
+  subjectId: number;
+  gradeType: number;
+}
+
+const FIRST_CHOICE: Choice = { name: '小学数学', subjectId: 1, gradeType: 1 };
+
+/** Completing the profile after registration: picture, name and subject. */
+export default function Improve() {
+  const [groups, setGroups] = useState<unknown[]>([]);
+  const [choice, setChoice] = useState<Choice>(FIRST_CHOICE);
+  const [name, setName] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    HttpClient.request<unknown>(API.getSubject).then(
+      (reply) => {
+        if (mounted && Array.isArray(reply)) setGroups(reply);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const pickSubject = () =>
+    Router.open('clickSubject', {
+      list: groups,
+      subject_name: choice.name,
+      grade_type: choice.gradeType,
+      subject_id: choice.subjectId,
+      completed: (picked: string, subjectId: number, gradeType: number) =>
+        setChoice({ name: picked, subjectId: Number(subjectId), gradeType: Number(gradeType) }),
+    });
+
+  const sheetEntry = (label: string, action?: () => void) => (
+    <Touchable
+      accessibilityLabel={label}
+      style={styles.sheetEntry}
+      onPress={() => {
+        setSheetOpen(false);
+        action?.();
+      }}
+    >
+      <Text style={styles.sheetText}>{label}</Text>
+    </Touchable>
+  );
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Touchable accessibilityLabel="上传头像" style={styles.avatarButton} onPress={() => setSheetOpen(true)}>
+          <Image source={require('../../images/account_upload.png')} style={styles.avatar} />
+        </Touchable>
+        <View style={styles.field}>
+          <TextInput
+            style={styles.input}
+            placeholder="姓名"
+            accessibilityLabel="姓名"
+            placeholderTextColor={AccountColors.lightGrey}
+            maxLength={IMPROVE_NAME_MAX_LENGTH}
+            autoCorrect={false}
+            value={name}
+            onChangeText={(t) => setName(limitText(t, IMPROVE_NAME_MAX_LENGTH))}
+          />
+        </View>
+        <Touchable accessibilityLabel={`学段科目 ${choice.name}`} style={styles.field} onPress={pickSubject}>
+          <Text style={styles.subject}>{choice.name}</Text>
+          <Text style={styles.down}>▼</Text>
+        </Touchable>
+        <DebounceButton style={styles.button}>完成</DebounceButton>
+      </ScrollView>
+      {sheetOpen ? (
+        <View style={styles.cover}>
+          <Pressable style={styles.backdrop} accessibilityLabel="关闭" onPress={() => setSheetOpen(false)} />
+          <View style={styles.sheet}>
+            {sheetEntry('拍照', () => Alert.alert('Hello'))}
+            {sheetEntry('选择图片')}
+            <View style={styles.sheetGap} />
+            {sheetEntry('取消')}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AccountColors.white },
+  content: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 40 },
+  avatarButton: { alignSelf: 'center', marginBottom: 20 },
+  avatar: { width: 80, height: 80 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    marginTop: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AccountColors.lightGrey,
+  },
+  input: { flex: 1, fontSize: 16, color: AccountColors.text, padding: 0 },
+  subject: { flex: 1, fontSize: 16, color: AccountColors.text },
+  down: { fontSize: 10, color: AccountColors.grey },
+  button: { marginTop: 36, height: 46, borderRadius: 23 },
+  cover: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: AccountColors.page, paddingBottom: 20 },
+  sheetEntry: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: AccountColors.white },
+  sheetText: { fontSize: 16, color: AccountColors.text },
+  sheetGap: { height: 8 },
+});

@@ -1,0 +1,29 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { SceneProps } from '../../frame/router/scene';
+import { AccountColors } from './accountConstants';
+import { detailTime, type Notice } from './noticeFormat';
+
+/** One message of the history. */
+export default function NoticeDetail({ route }: SceneProps<{ item?: Notice }>) {
+  const item = route.params?.item;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={styles.title} accessibilityRole="header">
+        {String(item?.title ?? '')}
+      </Text>
+      {item ? <Text style={styles.time}>{detailTime(item.create_time)}</Text> : null}
+      <Text style={styles.body} selectable>
+        {String(item?.content ?? '')}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AccountColors.white },
+  content: { padding: 15 },
+  title: { fontSize: 18, fontWeight: 'bold', color: AccountColors.text, lineHeight: 26 },
+  time: { marginTop: 8, fontSize: 13, color: AccountColors.grey },
+  body: { marginTop: 16, fontSize: 15, lineHeight: 24, color: AccountColors.text },
+});

@@ -1,0 +1,6 @@
+import { Toast } from '../../frame/feedback/Toast';
+
+/** Browsers have no system toast: the app's own plain message stands in for Android's. */
+export function showSystemToast(text: string): void {
+  Toast.message(text);
+}

@@ -1,0 +1,66 @@
+import { API } from '../../frame/config/Api';
+import { StorageKey, StorageKeys } from '../../frame/config/Constants';
+import { Toast } from '../../frame/feedback/Toast';
+import { HttpClient } from '../../frame/http/HttpClient';
+import { Router } from '../../frame/router/Router';
+import { DEFAULT_SUBJECT_AND_GRADE, Session, type SubjectAndGrade, type UserInfo } from '../../frame/session/Session';
+import { CUSTOMER_TYPE } from './accountConstants';
+import { UserStore } from './UserStore';
+
+export const NO_TOKEN_TEXT = '登录失败，请稍后再试';
+
+export interface Credentials {
+  mobile: string;
+  password: string;
+  /** 2 on iOS, 1 elsewhere. */
+  clientType: number;
+}
+
+async function storedSubject(): Promise<SubjectAndGrade> {
+  try {
+    const stored = await Session.storage?.load<Partial<SubjectAndGrade> | null>(StorageKeys.DefaultSubjectAndGradeKey);
+    if (stored && typeof stored === 'object' && stored.gradeType !== undefined && stored.subjectId !== undefined) {
+      return { gradeType: stored.gradeType, subjectId: stored.subjectId, name: stored.name ?? '' };
+    }
+  } catch {
+    // Nothing stored: the default subject.
+  }
+  return { ...DEFAULT_SUBJECT_AND_GRADE };
+}
+
+/**
+ * Trades the phone number and password for a session: token, user info and subject, then the
+ * tab bar. The token is stored only once the user info has come, so a failure half-way leaves
+ * no sign-in behind. Rejects (after the client's own message) when a request fails.
+ */
+export async function signIn({ mobile, password, clientType }: Credentials): Promise<void> {
+  const reply = await HttpClient.request<{ access_token?: unknown } | null>(API.Login, {
+    mobile,
+    password,
+    client_type: clientType,
+    customer_type: CUSTOMER_TYPE,
+    device_id: Session.clientId ?? '',
+    info: JSON.stringify(Session.deviceInfo ?? {}),
+  });
+  const token = typeof reply?.access_token === 'string' ? reply.access_token : '';
+  if (!token) {
+    Toast.error(NO_TOKEN_TEXT);
+    throw new Error('no token in the login reply');
+  }
+
+  Session.access_token = token;
+  let info: UserInfo;
+  try {
+    info = await HttpClient.request<UserInfo>(API.getUserInfo);
+  } catch (reason) {
+    if (Session.access_token === token) Session.access_token = null;
+    throw reason;
+  }
+
+  await Session.storage?.save(StorageKey.AccessToken, token).catch(() => undefined);
+  const store = new UserStore();
+  store.updateUserInfo(info ?? {});
+  Session.userInfo = store.userInfo;
+  Session.subjectAndGrade = await storedSubject();
+  Router.reset('main');
+}
