@@ -60,3 +60,18 @@ test('welcome, login, my tab, settings, sign-out; a reload restores a stored sig
   assert.ok(!afterReload.includes('auth/login'));
   assert.equal(await page.getByPlaceholder('请输入密码').count(), 0);
 });
+
+test('the notice list scrolls inside the window and loads later pages', async () => {
+  const { page, service } = road;
+  await page.goto(BASE_URL);
+  await page.getByRole('tab', { name: '班级' }).waitFor();
+  await page.getByRole('button', { name: '历史消息' }).click();
+  await page.getByText(service.state.account.notices[0].title).first().waitFor();
+  const pagesAsked = () => new Set(service.received.filter((r) => r.path === 'base/notice').map((r) => r.fields.page));
+  for (let i = 0; i < 20 && !pagesAsked().has('3'); i++) {
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(400);
+  }
+  assert.deepEqual([...pagesAsked()].sort(), ['1', '2', '3']);
+});

@@ -2,9 +2,11 @@ import { apiRoot } from '../src/frame/config/Config';
 import { toastState } from '../src/frame/feedback/Toast';
 import { loadingOverlayState } from '../src/frame/feedback/LoadingOverlay';
 import { HttpClient } from '../src/frame/http/HttpClient';
+import { RefreshSignalStore } from '../src/frame/store/RefreshSignalStore';
 import { resetSessionForTest, Session } from '../src/frame/session/Session';
 import { memoryBackend } from '../src/frame/storage/KeyValueBackend';
 import { Storage } from '../src/frame/storage/Storage';
+import { SelectedCountStore } from '../src/page/task/store/SelectedCountStore';
 import { createInProcessFetch } from './inProcessFetch';
 import { StandInService } from './Service';
 
@@ -17,6 +19,8 @@ export function freshApp(storedItems: Record<string, unknown> = {}) {
   service.reset();
   toastState.reset();
   loadingOverlayState.hide();
+  SelectedCountStore.reset();
+  RefreshSignalStore.reset();
   const backend = memoryBackend(
     Object.fromEntries(Object.entries(storedItems).map(([k, v]) => [k, JSON.stringify(v)])),
   );

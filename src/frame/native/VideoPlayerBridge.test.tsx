@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import { type VideoOrientationEvent, VideoPlayerBridge, videoStandInState } from './VideoPlayerBridge';
-import { VIDEO_CLOSE_LABEL, VIDEO_FAILED_TEXT, VideoPlayerStandIn } from './VideoPlayerStandIn';
+import VideoPlayerStandIn, { VIDEO_CLOSE_LABEL, VIDEO_FAILED_TEXT } from './VideoPlayerStandIn';
 
 const mockPlayer = { status: 'readyToPlay', play: jest.fn() };
 

@@ -42,8 +42,8 @@ function FullScreenPlayer({ url }: { url: string }) {
   );
 }
 
-/** The in-app full-screen video player; mounted once above the router. */
-export const VideoPlayerStandIn = observer(function VideoPlayerStandIn() {
+/** The in-app full-screen video player, loaded by `VideoPlayerHost` on first use. */
+export default observer(function VideoPlayerStandIn() {
   const url = videoStandInState.url;
   return url ? <FullScreenPlayer key={url} url={url} /> : null;
 });

@@ -9,6 +9,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { FeedbackLayer } from '../feedback/FeedbackLayer';
 import { Launch } from '../launch/Launch';
 import { GlobalFloatButton } from '../native/GlobalFloatButton';
+import { VideoPlayerHost } from '../native/VideoPlayerHost';
 import { installBindings } from './activeBindings';
 import { onBackPress, resetBackKey } from './backKey';
 import { appBindings } from './bindings';
@@ -60,6 +61,7 @@ export function Route({ bindings = appBindings }: { bindings?: SceneBindings }) 
             </RootStack.Navigator>
           </NavigationContainer>
           <GlobalFloatButton />
+          <VideoPlayerHost />
           <FeedbackLayer />
           <StatusBar style="dark" />
         </View>

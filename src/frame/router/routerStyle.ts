@@ -32,6 +32,10 @@ export function androidBarInsets(): { height: number; paddingTop: number } | und
 export const SCENE_CARD = {
   backgroundColor: '#f5f5f5',
   boxShadow: '0px 0px 3px rgba(0, 0, 0, 0.12)',
+  // In a browser the stack would otherwise let a page grow past the window and leave the
+  // scrolling to the document, which the app's full-window layout never scrolls.
+  flex: 1,
+  overflow: 'hidden',
 } as const;
 
 export const TAB_BAR = {
