@@ -47,6 +47,12 @@ test('a page opened from the my tab has its title and back button, and back retu
   await page.getByText('设置', { exact: true }).first().click();
   await page.getByRole('button', { name: '返回' }).waitFor();
   await page.getByRole('heading', { name: '设置' }).waitFor();
+  // An overlay above the page covers its bar; closing it leaves the page as it was.
+  await page.getByRole('button', { name: '退出当前账号' }).click();
+  await page.getByRole('dialog').waitFor();
+  await page.getByRole('button', { name: '取消' }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: '设置' }).waitFor();
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '返回' }).waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: '我的', selected: true }).waitFor();

@@ -2,7 +2,8 @@
 # Browser tests drive Debian's Chromium; installs it (and CJK fonts) when missing and we are root.
 set -euo pipefail
 if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then exit 0; fi
-if command -v chromium >/dev/null 2>&1 && fc-list 2>/dev/null | grep -qi 'Noto Sans CJK'; then exit 0; fi
+# grep reads all of fc-list's output: an early exit would fail the pipe under pipefail.
+if command -v chromium >/dev/null 2>&1 && fc-list 2>/dev/null | grep -i 'Noto Sans CJK' >/dev/null; then exit 0; fi
 if [ "$(id -u)" -ne 0 ]; then
   echo "Chromium or CJK fonts missing: run 'sudo apt-get install -y chromium fonts-noto-cjk' or set CHROMIUM_PATH" >&2
   exit 1

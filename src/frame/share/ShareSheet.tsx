@@ -77,7 +77,7 @@ export function ShareSheet({ routeKey, shareInfo, link, actions, children }: Sha
       <Animated.View style={[styles.backdrop, { opacity: motion.backdrop }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel={ShareTexts.close} />
       </Animated.View>
-      <Animated.View style={[styles.panel, { transform: [{ translateY: motion.offset }] }]} accessibilityViewIsModal>
+      <Animated.View style={[styles.panel, { transform: [{ translateY: motion.offset }] }]} role="dialog" aria-modal accessibilityViewIsModal>
         <Text style={styles.heading} accessibilityRole="header">
           {ShareTexts.heading}
         </Text>

@@ -48,7 +48,7 @@ export function ConfirmDialog({ route }: SceneProps<ConfirmDialogParams>) {
     <View style={StyleSheet.absoluteFill}>
       <Animated.View style={[styles.backdrop, { opacity: backdrop }]} />
       <View style={styles.centre} pointerEvents="box-none">
-        <Animated.View style={[styles.box, { opacity, transform: [{ scale }] }]} accessibilityViewIsModal>
+        <Animated.View style={[styles.box, { opacity, transform: [{ scale }] }]} role="dialog" aria-modal accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>

@@ -43,7 +43,7 @@ export function DatePickerDialog({ route }: SceneProps<DatePickerDialogParams>) 
         accessibilityRole="button"
         accessibilityLabel={DialogTexts.close}
       />
-      <View style={styles.panel} accessibilityViewIsModal>
+      <View style={styles.panel} role="dialog" aria-modal accessibilityViewIsModal>
         <View style={styles.header}>
           <Pressable style={styles.cell} onPress={() => close(false)} accessibilityRole="button" accessibilityLabel={DialogTexts.cancel}>
             <Text style={styles.cancelText}>{DialogTexts.cancel}</Text>

@@ -70,7 +70,7 @@ export function InputDialog({ route }: SceneProps<InputDialogParams>) {
         />
       </Animated.View>
       <View style={styles.centre} pointerEvents="box-none">
-        <Animated.View style={[styles.box, { opacity, transform: [{ scale }] }]} accessibilityViewIsModal>
+        <Animated.View style={[styles.box, { opacity, transform: [{ scale }] }]} role="dialog" aria-modal accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>

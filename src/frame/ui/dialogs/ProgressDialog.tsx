@@ -40,7 +40,7 @@ export function ProgressDialog({ route }: SceneProps<ProgressDialogParams>) {
     <View style={StyleSheet.absoluteFill}>
       <View style={styles.backdrop} />
       <View style={styles.centre}>
-        <View style={styles.box} accessibilityViewIsModal>
+        <View style={styles.box} role="dialog" aria-modal accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             {DialogTexts.progressTitle}
           </Text>
