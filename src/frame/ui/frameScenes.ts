@@ -1,25 +1,20 @@
-import type { SceneBindings } from '../router/scene';
-import { ShareBoard } from '../share/ShareBoard';
-import { ShareBoardImg } from '../share/ShareBoardImg';
-import { ConfirmDialog } from './dialogs/ConfirmDialog';
-import { DatePickerDialog } from './dialogs/DatePickerDialog';
-import { InputDialog, inputDialogOnExit } from './dialogs/InputDialog';
-import { ProgressDialog } from './dialogs/ProgressDialog';
-import { ClickSubject } from './overlays/ClickSubject';
-import { ImageDialog } from './overlays/ImageDialog';
-import { ImageViewer } from './overlays/ImageViewer';
-import { PopupStudent } from './overlays/PopupStudent';
+import { Keyboard } from 'react-native';
 
-/** Overlay scenes of the UI kit: dialogs, pickers, image viewers, share boards. */
+import type { SceneBindings } from '../router/scene';
+
+/** Overlay scenes of the UI kit: dialogs, pickers, image viewers, share boards; each loads when first opened. */
 export const frameScenes: SceneBindings = {
-  progressDialog: { component: ProgressDialog },
-  shareBoard: { component: ShareBoard },
-  shareBoardImg: { component: ShareBoardImg },
-  confirmDialog: { component: ConfirmDialog },
-  inputDialog: { component: InputDialog, onExit: inputDialogOnExit },
-  datePickerDialog: { component: DatePickerDialog },
-  imageDialog: { component: ImageDialog },
-  imageViewer: { component: ImageViewer },
-  popupStudent: { component: PopupStudent },
-  clickSubject: { component: ClickSubject },
+  progressDialog: { load: () => import('./dialogs/ProgressDialog').then((m) => ({ default: m.ProgressDialog })) },
+  shareBoard: { load: () => import('../share/ShareBoard').then((m) => ({ default: m.ShareBoard })) },
+  shareBoardImg: { load: () => import('../share/ShareBoardImg').then((m) => ({ default: m.ShareBoardImg })) },
+  confirmDialog: { load: () => import('./dialogs/ConfirmDialog').then((m) => ({ default: m.ConfirmDialog })) },
+  inputDialog: {
+    load: () => import('./dialogs/InputDialog').then((m) => ({ default: m.InputDialog })),
+    onExit: () => Keyboard.dismiss(),
+  },
+  datePickerDialog: { load: () => import('./dialogs/DatePickerDialog').then((m) => ({ default: m.DatePickerDialog })) },
+  imageDialog: { load: () => import('./overlays/ImageDialog').then((m) => ({ default: m.ImageDialog })) },
+  imageViewer: { load: () => import('./overlays/ImageViewer').then((m) => ({ default: m.ImageViewer })) },
+  popupStudent: { load: () => import('./overlays/PopupStudent').then((m) => ({ default: m.PopupStudent })) },
+  clickSubject: { load: () => import('./overlays/ClickSubject').then((m) => ({ default: m.ClickSubject })) },
 };

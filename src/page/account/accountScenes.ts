@@ -1,13 +1,12 @@
 import { Router } from '../../frame/router/Router';
 import type { SceneBindings } from '../../frame/router/scene';
 import { Bootstrap } from './Bootstrap';
-import My from './My';
 import { sexPicker } from './SexPicker';
 
-/** Screens of the account area. The welcome screen and the my tab come with start-up; the rest load when first opened. */
+/** Screens of the account area. The welcome screen comes with start-up; the rest load when first opened. */
 export const accountScenes: SceneBindings = {
   bootstrap: { component: Bootstrap },
-  my: { component: My },
+  my: { load: () => import('./My') },
   login: { load: () => import('./Login'), onRight: () => Router.open('forget') },
   forget: { load: () => import('./Forget') },
   agreement: { load: () => import('./Agreement') },
