@@ -1,0 +1,4 @@
+/** Browsers offer no crop, so the chosen picture is uploaded as it is. */
+export async function toAvatarSize(uri: string): Promise<string> {
+  return uri;
+}
