@@ -74,41 +74,21 @@ export function sampleNotices(now: Date = new Date()): SampleNotice[] {
   });
 }
 
+const SUBJECT_NAMES = ['数学', '语文', '英语', '物理', '化学', '生物'];
+
+/** Each stage teaches the first `count` subjects, numbered from 1. */
+const STAGES = [
+  { grade_name: '小学', grade_type: 1, count: 3 },
+  { grade_name: '初中', grade_type: 2, count: 5 },
+  { grade_name: '高中', grade_type: 3, count: 6 },
+];
+
 export function sampleSubjects(): SampleGradeGroup[] {
-  return [
-    {
-      grade_name: '小学',
-      grade_type: 1,
-      subject_list: [
-        { subject_id: 1, subject_name: '数学' },
-        { subject_id: 2, subject_name: '语文' },
-        { subject_id: 3, subject_name: '英语' },
-      ],
-    },
-    {
-      grade_name: '初中',
-      grade_type: 2,
-      subject_list: [
-        { subject_id: 1, subject_name: '数学' },
-        { subject_id: 2, subject_name: '语文' },
-        { subject_id: 3, subject_name: '英语' },
-        { subject_id: 4, subject_name: '物理' },
-        { subject_id: 5, subject_name: '化学' },
-      ],
-    },
-    {
-      grade_name: '高中',
-      grade_type: 3,
-      subject_list: [
-        { subject_id: 1, subject_name: '数学' },
-        { subject_id: 2, subject_name: '语文' },
-        { subject_id: 3, subject_name: '英语' },
-        { subject_id: 4, subject_name: '物理' },
-        { subject_id: 5, subject_name: '化学' },
-        { subject_id: 6, subject_name: '生物' },
-      ],
-    },
-  ];
+  return STAGES.map(({ grade_name, grade_type, count }) => ({
+    grade_name,
+    grade_type,
+    subject_list: SUBJECT_NAMES.slice(0, count).map((subject_name, i) => ({ subject_id: i + 1, subject_name })),
+  }));
 }
 
 export function accountData(now: Date = new Date()): AccountData {

@@ -39,112 +39,119 @@ async function installed(check: () => Promise<boolean>): Promise<boolean> {
   }
 }
 
-function tell(outcome: ShareOutcome, texts: { shared: string; notInstalled: string }): void {
-  if (outcome === 'copied') Toast.message(ShareTexts.linkCopied);
-  else Toast.message(outcome === 'shared' ? texts.shared : texts.notInstalled);
+interface OutcomeTexts {
+  shared: string;
+  notInstalled: string;
+  /** The share threw. */
+  failed: string;
 }
 
-export const shareLinkToQQ: ShareAction = async (info, link) => {
-  if (!info) {
-    Toast.message(ShareTexts.emptyContent);
-    return false;
-  }
-  if (!(await installed(() => QQShare.isInstalled()))) {
-    Toast.message(ShareTexts.noQQ);
-    return true;
-  }
-  try {
-    const outcome = await QQShare.shareLink({ url: link, imageUrl: qqThumbnail(info.img), title: info.title, description: info.desc });
-    tell(outcome, { shared: ShareTexts.success, notInstalled: ShareTexts.noQQ });
-  } catch {
-    Toast.message(ShareTexts.qqFailed);
-  }
-  return true;
+const QQ_TEXTS: OutcomeTexts = { shared: ShareTexts.success, notInstalled: ShareTexts.noQQ, failed: ShareTexts.qqFailed };
+const WECHAT_TEXTS: OutcomeTexts = {
+  shared: ShareTexts.success,
+  notInstalled: ShareTexts.weChatFailed,
+  failed: ShareTexts.weChatFailed,
 };
 
-export const shareLinkToWeChat: ShareAction = async (info, link) => {
-  if (!info) {
-    Toast.message(ShareTexts.failed);
-    return false;
-  }
+/** Runs one share and tells the teacher how it went; a picture share shows the loading box meanwhile. */
+async function runShare(share: () => Promise<ShareOutcome>, texts: OutcomeTexts, withLoading = false): Promise<boolean> {
+  const hideLoading = withLoading ? showOwnLoading() : undefined;
   try {
-    const outcome = await WeChatShare.shareLink({ title: info.title, description: info.desc, url: link, imageUrl: info.img });
-    tell(outcome, { shared: ShareTexts.success, notInstalled: ShareTexts.weChatFailed });
-  } catch {
-    Toast.message(ShareTexts.weChatFailed);
-  }
-  return true;
-};
-
-async function shareToDingTalk(share: () => Promise<ShareOutcome>): Promise<boolean> {
-  try {
-    await DingTalkShare.isInstalled();
     const outcome = await share();
+    hideLoading?.();
     if (outcome === 'copied') Toast.message(ShareTexts.linkCopied);
-    else Toast.success(ShareTexts.success);
+    else Toast.message(outcome === 'shared' ? texts.shared : texts.notInstalled);
   } catch {
-    Toast.error(ShareTexts.dingTalkFailed);
+    hideLoading?.();
+    Toast.message(texts.failed);
   }
   return true;
 }
 
-export const shareLinkToDingTalk: ShareAction = async (info, link) => {
-  if (!info) {
-    Toast.error(ShareTexts.dingTalkFailed);
-    return true;
-  }
-  return shareToDingTalk(() => DingTalkShare.shareUrl(info.title, info.img, info.desc, link));
-};
+type InfoShare = (info: ShareInfo, link: string) => Promise<boolean>;
 
-export const sharePictureToQQ: ShareAction = async (info) => {
-  if (!info) {
-    Toast.message(ShareTexts.emptyContent);
-    return false;
-  }
-  if (!(await installed(() => QQShare.isInstalled()))) {
-    Toast.message(ShareTexts.noQQ);
-    return true;
-  }
-  const hideLoading = showOwnLoading();
-  try {
-    const outcome = await QQShare.sharePicture({ imageUrl: info.img, title: info.title, description: info.desc });
-    hideLoading();
-    tell(outcome, { shared: ShareTexts.qqPictureSuccess, notInstalled: ShareTexts.noQQ });
-  } catch {
-    hideLoading();
-    Toast.message(ShareTexts.qqFailed);
-  }
-  return true;
-};
+/** QQ needs content and the app itself. */
+function toQQ(share: InfoShare): ShareAction {
+  return async (info, link) => {
+    if (!info) {
+      Toast.message(ShareTexts.emptyContent);
+      return false;
+    }
+    if (!(await installed(() => QQShare.isInstalled()))) {
+      Toast.message(ShareTexts.noQQ);
+      return true;
+    }
+    return share(info, link);
+  };
+}
 
-export const sharePictureToWeChat: ShareAction = async (info) => {
-  if (!info) {
-    Toast.message(ShareTexts.failed);
-    return false;
-  }
-  const hideLoading = showOwnLoading();
-  try {
-    const outcome = await WeChatShare.sharePicture({
-      title: info.title,
-      description: info.desc,
-      mediaTagName: WECHAT_IMAGE_TAG,
-      messageAction: '',
-      messageExt: '',
-      imageUrl: info.img,
-    });
-    hideLoading();
-    tell(outcome, { shared: ShareTexts.success, notInstalled: ShareTexts.weChatFailed });
-  } catch {
-    hideLoading();
-    Toast.message(ShareTexts.weChatFailed);
-  }
-  return true;
-};
+function toWeChat(share: InfoShare): ShareAction {
+  return async (info, link) => {
+    if (!info) {
+      Toast.message(ShareTexts.failed);
+      return false;
+    }
+    return share(info, link);
+  };
+}
 
-export const sharePictureToDingTalk: ShareAction = async (info) => {
-  if (!info) {
-    Toast.error(ShareTexts.dingTalkFailed);
+/** DingTalk answers every share, even a failed one, with its own toast; the board closes. */
+function toDingTalk(share: (info: ShareInfo, link: string) => Promise<ShareOutcome>): ShareAction {
+  return async (info, link) => {
+    if (!info) {
+      Toast.error(ShareTexts.dingTalkFailed);
+      return true;
+    }
+    try {
+      await DingTalkShare.isInstalled();
+      const outcome = await share(info, link);
+      if (outcome === 'copied') Toast.message(ShareTexts.linkCopied);
+      else Toast.success(ShareTexts.success);
+    } catch {
+      Toast.error(ShareTexts.dingTalkFailed);
+    }
     return true;
-  }
-  return shareToDingTalk(() => DingTalkShare.shareImg(info.title, info.img, info.desc, info.img));
-};
+  };
+}
+
+export const shareLinkToQQ = toQQ((info, link) =>
+  runShare(
+    () => QQShare.shareLink({ url: link, imageUrl: qqThumbnail(info.img), title: info.title, description: info.desc }),
+    QQ_TEXTS,
+  ),
+);
+
+export const shareLinkToWeChat = toWeChat((info, link) =>
+  runShare(
+    () => WeChatShare.shareLink({ title: info.title, description: info.desc, url: link, imageUrl: info.img }),
+    WECHAT_TEXTS,
+  ),
+);
+
+export const shareLinkToDingTalk = toDingTalk((info, link) => DingTalkShare.shareUrl(info.title, info.img, info.desc, link));
+
+export const sharePictureToQQ = toQQ((info) =>
+  runShare(
+    () => QQShare.sharePicture({ imageUrl: info.img, title: info.title, description: info.desc }),
+    { ...QQ_TEXTS, shared: ShareTexts.qqPictureSuccess },
+    true,
+  ),
+);
+
+export const sharePictureToWeChat = toWeChat((info) =>
+  runShare(
+    () =>
+      WeChatShare.sharePicture({
+        title: info.title,
+        description: info.desc,
+        mediaTagName: WECHAT_IMAGE_TAG,
+        messageAction: '',
+        messageExt: '',
+        imageUrl: info.img,
+      }),
+    WECHAT_TEXTS,
+    true,
+  ),
+);
+
+export const sharePictureToDingTalk = toDingTalk((info) => DingTalkShare.shareImg(info.title, info.img, info.desc, info.img));

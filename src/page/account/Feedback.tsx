@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { API } from '../../frame/config/Api';
@@ -8,32 +8,27 @@ import { Router } from '../../frame/router/Router';
 import { useSceneMethods } from '../../frame/router/sceneMethods';
 import { AccountColors, FEEDBACK_MAX_LENGTH, FIXED_CLIENT_TYPE } from './accountConstants';
 import { showSystemToast } from './SystemToast';
+import { useSubmitGuard } from './useSubmitGuard';
 import { feedbackFailure, limitText } from './validation';
 
 /** A suggestion to the service, sent with the navigation bar's send button. */
 export default function Feedback() {
   const [content, setContent] = useState('');
-  const running = useRef(false);
+  const submit = useSubmitGuard();
 
-  const onRight = () => {
-    if (running.current) return;
-    const failure = feedbackFailure(content);
-    if (failure) {
-      Toast.error(failure);
-      return;
-    }
-    Keyboard.dismiss();
-    running.current = true;
-    HttpClient.request(API.Feedback, { client_type: FIXED_CLIENT_TYPE, content })
-      .then(() => {
+  const onRight = () =>
+    submit(() => {
+      const failure = feedbackFailure(content);
+      if (failure) {
+        Toast.error(failure);
+        return;
+      }
+      Keyboard.dismiss();
+      return HttpClient.request(API.Feedback, { client_type: FIXED_CLIENT_TYPE, content }).then(() => {
         showSystemToast('意见反馈成功');
         Router.pop();
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        running.current = false;
       });
-  };
+    });
 
   useSceneMethods({ onRight });
 

@@ -1,22 +1,13 @@
 import * as WebBrowser from 'expo-web-browser';
-import { type Ref, useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import { Linking, Platform, StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { devWarn } from '../../frame/log/Log';
 import { destinationOf, HISTORY_WATCH_SCRIPT, NAVIGATION_MESSAGE } from './forumPolicy';
+import type { ForumWebViewProps } from './forumWebViewTypes';
 
-export interface ForumWebViewHandle {
-  /** Goes back one step in the page's history; false when there is none. */
-  goBack(): boolean;
-}
-
-export interface ForumWebViewProps {
-  url: string;
-  /** The https origin the page may stay on. */
-  origin: string;
-  ref?: Ref<ForumWebViewHandle>;
-}
+export type { ForumWebViewHandle, ForumWebViewProps } from './forumWebViewTypes';
 
 function leave(target: string, where: ReturnType<typeof destinationOf>): void {
   const opened =

@@ -1,16 +1,8 @@
-import { type Ref, useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 
-export interface ForumWebViewHandle {
-  /** Goes back one step in the page's history; false when there is none. */
-  goBack(): boolean;
-}
+import type { ForumWebViewProps } from './forumWebViewTypes';
 
-export interface ForumWebViewProps {
-  url: string;
-  /** The https origin the page may stay on. */
-  origin: string;
-  ref?: Ref<ForumWebViewHandle>;
-}
+export type { ForumWebViewHandle, ForumWebViewProps } from './forumWebViewTypes';
 
 /**
  * The forum page in a sandboxed frame: its scripts and forms run in an opaque origin, so the

@@ -6,6 +6,7 @@ import { HttpClient } from '../../frame/http/HttpClient';
 import { Router } from '../../frame/router/Router';
 import { DebounceButton } from '../../frame/ui/DebounceButton';
 import { Touchable } from '../../frame/ui/Touchable';
+import { formStyles } from './AccountFields';
 import { AccountColors, IMPROVE_NAME_MAX_LENGTH } from './accountConstants';
 import { limitText } from './validation';
 
@@ -61,14 +62,14 @@ export default function Improve() {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={formStyles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Touchable accessibilityLabel="上传头像" style={styles.avatarButton} onPress={() => setSheetOpen(true)}>
           <Image source={require('../../images/account_upload.png')} style={styles.avatar} />
         </Touchable>
-        <View style={styles.field}>
+        <View style={formStyles.field}>
           <TextInput
-            style={styles.input}
+            style={formStyles.input}
             placeholder="姓名"
             accessibilityLabel="姓名"
             placeholderTextColor={AccountColors.lightGrey}
@@ -78,11 +79,11 @@ export default function Improve() {
             onChangeText={(t) => setName(limitText(t, IMPROVE_NAME_MAX_LENGTH))}
           />
         </View>
-        <Touchable accessibilityLabel={`学段科目 ${choice.name}`} style={styles.field} onPress={pickSubject}>
+        <Touchable accessibilityLabel={`学段科目 ${choice.name}`} style={formStyles.field} onPress={pickSubject}>
           <Text style={styles.subject}>{choice.name}</Text>
           <Text style={styles.down}>▼</Text>
         </Touchable>
-        <DebounceButton style={styles.button}>完成</DebounceButton>
+        <DebounceButton style={formStyles.button}>完成</DebounceButton>
       </ScrollView>
       {sheetOpen ? (
         <View style={styles.cover}>
@@ -100,22 +101,11 @@ export default function Improve() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AccountColors.white },
   content: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 40 },
   avatarButton: { alignSelf: 'center', marginBottom: 20 },
   avatar: { width: 80, height: 80 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    marginTop: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AccountColors.lightGrey,
-  },
-  input: { flex: 1, fontSize: 16, color: AccountColors.text, padding: 0 },
   subject: { flex: 1, fontSize: 16, color: AccountColors.text },
   down: { fontSize: 10, color: AccountColors.grey },
-  button: { marginTop: 36, height: 46, borderRadius: 23 },
   cover: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: AccountColors.page, paddingBottom: 20 },

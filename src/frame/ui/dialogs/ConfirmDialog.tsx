@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SceneProps } from '../../router/scene';
-import { ScreenUtil } from '../../util/ScreenUtil';
 import { DEFAULT_CONFIRM_BUTTONS, DialogColors, DialogMotion, DialogTexts } from './dialogConstants';
+import { dialogStyles } from './dialogStyles';
 import { useDialogMotion } from './useDialogMotion';
 
 export interface ConfirmDialogParams {
@@ -46,23 +46,23 @@ export function ConfirmDialog({ route }: SceneProps<ConfirmDialogParams>) {
   const { opacity, backdrop, scale } = motion.values;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[styles.backdrop, { opacity: backdrop }]} />
-      <View style={styles.centre} pointerEvents="box-none">
-        <Animated.View style={[styles.box, { opacity, transform: [{ scale }] }]} role="dialog" aria-modal accessibilityViewIsModal>
+      <Animated.View style={[dialogStyles.backdrop, { opacity: backdrop }]} />
+      <View style={dialogStyles.centre} pointerEvents="box-none">
+        <Animated.View style={[dialogStyles.box, { opacity, transform: [{ scale }] }]} role="dialog" aria-modal accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
           {message ? <Text style={styles.message}>{message}</Text> : null}
-          <View style={styles.buttonRow}>
+          <View style={dialogStyles.buttonRow}>
             {buttons.map((text, index) => (
               <Pressable
                 key={`${index}-${text}`}
                 accessibilityRole="button"
                 accessibilityLabel={text}
                 onPress={() => press(index)}
-                style={[styles.button, index > 0 && styles.buttonDivider]}
+                style={[dialogStyles.button, index > 0 && dialogStyles.buttonDivider]}
               >
-                <Text style={[styles.buttonText, { color: index === 0 ? DialogColors.firstButton : DialogColors.otherButton }]}>
+                <Text style={[dialogStyles.buttonText, { color: index === 0 ? DialogColors.firstButton : DialogColors.otherButton }]}>
                   {text}
                 </Text>
               </Pressable>
@@ -75,23 +75,6 @@ export function ConfirmDialog({ route }: SceneProps<ConfirmDialogParams>) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: DialogColors.black },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: ScreenUtil.SCREEN.width - DialogMotion.boxInset,
-    backgroundColor: DialogColors.white,
-    borderRadius: DialogMotion.radius,
-    overflow: 'hidden',
-  },
   title: { fontSize: 20, color: DialogColors.title, textAlign: 'center', marginTop: 20, marginHorizontal: 15 },
   message: { fontSize: 16, color: DialogColors.message, textAlign: 'center', marginTop: 12, marginHorizontal: 15, lineHeight: 22 },
-  buttonRow: {
-    flexDirection: 'row',
-    marginTop: 20,
-    borderTopWidth: ScreenUtil.MIN_LINE_HEIGHT,
-    borderTopColor: DialogColors.line,
-  },
-  button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { borderLeftWidth: ScreenUtil.MIN_LINE_HEIGHT, borderLeftColor: DialogColors.line },
-  buttonText: { fontSize: 16 },
 });

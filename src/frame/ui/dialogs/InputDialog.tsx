@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { SceneProps } from '../../router/scene';
-import { ScreenUtil } from '../../util/ScreenUtil';
 import {
   DEFAULT_INPUT_MAX_LENGTH,
   DialogColors,
@@ -10,6 +9,7 @@ import {
   DialogTexts,
   NUMERIC_INPUT_TITLE,
 } from './dialogConstants';
+import { DIALOG_BOX_WIDTH, dialogStyles } from './dialogStyles';
 import { useDialogMotion } from './useDialogMotion';
 
 export interface InputDialogParams {
@@ -61,7 +61,7 @@ export function InputDialog({ route }: SceneProps<InputDialogParams>) {
   const { opacity, backdrop, scale } = motion.values;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
+      <Animated.View style={[dialogStyles.backdrop, { opacity: backdrop }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={cancel}
@@ -69,8 +69,8 @@ export function InputDialog({ route }: SceneProps<InputDialogParams>) {
           accessibilityLabel={DialogTexts.close}
         />
       </Animated.View>
-      <View style={styles.centre} pointerEvents="box-none">
-        <Animated.View style={[styles.box, { opacity, transform: [{ scale }] }]} role="dialog" aria-modal accessibilityViewIsModal>
+      <View style={dialogStyles.centre} pointerEvents="box-none">
+        <Animated.View style={[dialogStyles.box, styles.box, { opacity, transform: [{ scale }] }]} role="dialog" aria-modal accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
@@ -86,17 +86,17 @@ export function InputDialog({ route }: SceneProps<InputDialogParams>) {
             underlineColorAndroid="transparent"
             accessibilityLabel={title}
           />
-          <View style={styles.buttonRow}>
-            <Pressable style={styles.button} onPress={confirm} accessibilityRole="button" accessibilityLabel={DialogTexts.confirm}>
-              <Text style={[styles.buttonText, { color: DialogColors.inputConfirm }]}>{DialogTexts.confirm}</Text>
+          <View style={[dialogStyles.buttonRow, styles.buttonRow]}>
+            <Pressable style={dialogStyles.button} onPress={confirm} accessibilityRole="button" accessibilityLabel={DialogTexts.confirm}>
+              <Text style={[dialogStyles.buttonText, { color: DialogColors.inputConfirm }]}>{DialogTexts.confirm}</Text>
             </Pressable>
             <Pressable
-              style={[styles.button, styles.buttonDivider]}
+              style={[dialogStyles.button, dialogStyles.buttonDivider]}
               onPress={cancel}
               accessibilityRole="button"
               accessibilityLabel={DialogTexts.cancel}
             >
-              <Text style={[styles.buttonText, { color: DialogColors.inputCancel }]}>{DialogTexts.cancel}</Text>
+              <Text style={[dialogStyles.buttonText, { color: DialogColors.inputCancel }]}>{DialogTexts.cancel}</Text>
             </Pressable>
           </View>
         </Animated.View>
@@ -106,21 +106,11 @@ export function InputDialog({ route }: SceneProps<InputDialogParams>) {
   );
 }
 
-const BOX_WIDTH = ScreenUtil.SCREEN.width - DialogMotion.boxInset;
-
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: DialogColors.black },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: BOX_WIDTH,
-    backgroundColor: DialogColors.white,
-    borderRadius: DialogMotion.radius,
-    overflow: 'hidden',
-    alignItems: 'center',
-  },
+  box: { alignItems: 'center' },
   title: { fontSize: 18, color: DialogColors.title, textAlign: 'center', marginTop: 20, marginHorizontal: 15 },
   field: {
-    width: BOX_WIDTH * 0.8,
+    width: DIALOG_BOX_WIDTH * 0.8,
     height: 40,
     marginTop: 16,
     paddingHorizontal: 10,
@@ -129,14 +119,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: DialogColors.message,
   },
-  buttonRow: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    marginTop: 20,
-    borderTopWidth: ScreenUtil.MIN_LINE_HEIGHT,
-    borderTopColor: DialogColors.line,
-  },
-  button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { borderLeftWidth: ScreenUtil.MIN_LINE_HEIGHT, borderLeftColor: DialogColors.line },
-  buttonText: { fontSize: 16 },
+  /** The box centres its children; the row still spans it. */
+  buttonRow: { alignSelf: 'stretch' },
 });

@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+
+import { ScreenUtil } from '../../util/ScreenUtil';
+import { DialogColors, DialogMotion } from './dialogConstants';
+
+export const DIALOG_BOX_WIDTH = ScreenUtil.SCREEN.width - DialogMotion.boxInset;
+
+/** The backdrop, box and button row of the confirm and input dialogs. */
+export const dialogStyles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: DialogColors.black },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: DIALOG_BOX_WIDTH,
+    backgroundColor: DialogColors.white,
+    borderRadius: DialogMotion.radius,
+    overflow: 'hidden',
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    marginTop: 20,
+    borderTopWidth: ScreenUtil.MIN_LINE_HEIGHT,
+    borderTopColor: DialogColors.line,
+  },
+  button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
+  buttonDivider: { borderLeftWidth: ScreenUtil.MIN_LINE_HEIGHT, borderLeftColor: DialogColors.line },
+  buttonText: { fontSize: 16 },
+});

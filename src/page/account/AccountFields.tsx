@@ -1,0 +1,160 @@
+import type { ReactNode, Ref } from 'react';
+import {
+  Image,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { ClearableInput } from '../../frame/ui/ClearableInput';
+import { Touchable } from '../../frame/ui/Touchable';
+import { AccountColors, CODE_LENGTH, PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from './accountConstants';
+import { limitText } from './validation';
+
+/** The row and the text of a form field. */
+export interface FieldLook {
+  field: StyleProp<ViewStyle>;
+  input: StyleProp<TextStyle>;
+}
+
+interface FieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  look?: FieldLook;
+  /** With a clear icon (the default); without, a plain field. */
+  clearable?: boolean;
+}
+
+interface LimitedFieldProps extends FieldProps, Omit<TextInputProps, 'value' | 'style' | 'onChange' | 'onChangeText'> {
+  placeholder: string;
+  maxLength: number;
+  ref?: Ref<TextInput>;
+  /** Drawn in the row after the text, on plain fields. */
+  children?: ReactNode;
+}
+
+/** A field cut to `maxLength` characters; its placeholder names it, and "清除…" its clear icon. */
+function LimitedField({
+  value,
+  onChange,
+  look = formStyles,
+  clearable = true,
+  placeholder,
+  maxLength,
+  children,
+  ...input
+}: LimitedFieldProps) {
+  const change = (text: string) => onChange(limitText(text, maxLength));
+  const common = { placeholder, placeholderTextColor: AccountColors.lightGrey, maxLength, autoCorrect: false, value };
+  if (clearable) {
+    return (
+      <ClearableInput
+        containerStyle={look.field}
+        style={look.input}
+        {...common}
+        {...input}
+        onchange={change}
+        clearInput={() => onChange('')}
+        clearLabel={`清除${placeholder.slice('请输入'.length)}`}
+      />
+    );
+  }
+  return (
+    <View style={look.field}>
+      <TextInput style={look.input} accessibilityLabel={placeholder} {...common} {...input} onChangeText={change} />
+      {children}
+    </View>
+  );
+}
+
+export function PhoneField(props: FieldProps) {
+  return (
+    <LimitedField {...props} placeholder="请输入手机号" keyboardType="numeric" maxLength={PHONE_MAX_LENGTH} autoCapitalize="none" />
+  );
+}
+
+export function PasswordField(props: FieldProps & { placeholder: string }) {
+  return <LimitedField {...props} secureTextEntry maxLength={PASSWORD_MAX_LENGTH} autoCapitalize="none" />;
+}
+
+interface CodeFieldProps extends Omit<FieldProps, 'clearable'> {
+  ref?: Ref<TextInput>;
+  /** The send control's text, also its name. */
+  sendLabel: string;
+  onSend: () => void;
+  /** A countdown runs: the label goes grey and the control reads as disabled. */
+  counting?: boolean;
+  /** With a "|" between the field and the send control. */
+  divided?: boolean;
+}
+
+/** The verification code, with its send control at the end of the row. */
+export function CodeField({ sendLabel, onSend, counting = false, divided = false, ...field }: CodeFieldProps) {
+  return (
+    <LimitedField {...field} clearable={false} placeholder="请输入验证码" keyboardType="numeric" maxLength={CODE_LENGTH}>
+      <Touchable
+        accessibilityLabel={sendLabel}
+        accessibilityState={{ disabled: counting }}
+        onPress={onSend}
+        style={[styles.sendControl, divided ? styles.dividedControl : styles.plainControl]}
+      >
+        {divided ? <Text style={styles.separator}>| </Text> : null}
+        <Text style={[styles.sendLabel, counting && styles.sendLabelCounting]}>{sendLabel}</Text>
+      </Touchable>
+    </LimitedField>
+  );
+}
+
+/** The picture, title and line over the sign-in and registration forms. */
+export function FormHeading({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <>
+      <Image source={require('../../images/account_login_deco.png')} style={styles.deco} />
+      <Text style={styles.heading} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.subHeading}>{subtitle}</Text>
+    </>
+  );
+}
+
+const fieldRow: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  height: 50,
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: AccountColors.lightGrey,
+};
+
+/** The account forms' page, fields and button. */
+export const formStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AccountColors.white },
+  content: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 40 },
+  field: { ...fieldRow, marginTop: 10 },
+  input: { flex: 1, fontSize: 16, color: AccountColors.text, padding: 0 },
+  button: { marginTop: 36, height: 46, borderRadius: 23 },
+});
+
+/** The closer set fields of the password screens. */
+export const compactFormStyles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
+  field: fieldRow,
+  input: { flex: 1, fontSize: 15, color: AccountColors.text, padding: 0 },
+});
+
+const styles = StyleSheet.create({
+  sendControl: { height: 50 },
+  dividedControl: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
+  plainControl: { justifyContent: 'center', paddingLeft: 10 },
+  separator: { color: AccountColors.line, fontSize: 15 },
+  sendLabel: { color: AccountColors.blue, fontSize: 14 },
+  sendLabelCounting: { color: AccountColors.grey },
+  deco: { width: 44, height: 44 },
+  heading: { marginTop: 16, fontSize: 28, fontWeight: 'bold', color: AccountColors.text },
+  subHeading: { marginTop: 8, marginBottom: 30, fontSize: 14, color: AccountColors.grey },
+});
