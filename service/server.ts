@@ -60,7 +60,14 @@ async function apiRequest(req: IncomingMessage, url: URL, apiPath: string): Prom
 }
 
 function serveStatic(root: string, pathname: string, res: ServerResponse): void {
-  const safe = path.normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    res.writeHead(400, { 'content-type': 'text/plain' }).end('bad address');
+    return;
+  }
+  const safe = path.normalize(decoded).replace(/^(\.\.[/\\])+/, '');
   let file = path.join(root, safe);
   const found = file.startsWith(root) && existsSync(file) && !statSync(file).isDirectory();
   if (!found) {
@@ -83,7 +90,8 @@ export function startServer(options: { port: number; webRoot: string; service?: 
   const service = options.service ?? new StandInService();
   const root = path.resolve(options.webRoot);
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
+    // Only the path and query are read; a fixed base keeps an odd Host header from breaking the parse.
+    const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname === '/__reset' && req.method === 'POST') {
       service.reset();
       res.writeHead(204).end();

@@ -34,6 +34,8 @@ const LoadingBox = observer(function LoadingBox() {
   const phase = box?.phase;
   useEffect(() => {
     if (!phase) return;
+    // A box that replaces another fades in from nothing, whatever the last one had reached.
+    if (phase === 'in') opacity.setValue(0);
     Animated.timing(opacity, {
       toValue: phase === 'out' ? 0 : 1,
       duration: phase === 'shown' ? 0 : FADE_MILLS,
@@ -144,6 +146,6 @@ const styles = StyleSheet.create({
   },
   toastBoxWithPicture: { paddingTop: 15 },
   toastBottom: { borderRadius: 6 },
-  toastTop: { maxWidth: undefined, width: ScreenUtil.SCREEN.width, minHeight: 64, justifyContent: 'center' },
+  toastTop: { maxWidth: '100%', width: ScreenUtil.SCREEN.width, minHeight: 64, justifyContent: 'center' },
   toastPicture: { width: 30, height: 30, marginBottom: 10 },
 });

@@ -32,6 +32,9 @@ test('a new box replaces the current one at once without its onClose; 0 keeps a 
   expect(loadingOverlayState.box).toBeNull();
   LoadingOverlay.hide();
   expect(loadingOverlayState.box).toBeNull();
+  // `show` takes the mask third, having no onClose.
+  LoadingOverlay.show('提示', 0, false);
+  expect(loadingOverlayState.box).toMatchObject({ kind: 'info', text: '提示', mask: false });
 });
 
 test('loading("正在加载", 10) stays about 10.4 s', () => {

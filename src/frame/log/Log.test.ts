@@ -6,7 +6,7 @@ test('secrets are masked in logged records and addresses', () => {
     password: '***',
     nested: { access_token: '***', new_password: '***' },
   });
-  expect(maskUrl('https://h/a?x=1&access_token=abc&password=p&y=2&')).toBe(
-    'https://h/a?x=1&access_token=***&password=***&y=2&',
+  expect(maskUrl('https://h/a?x=1&access_token=abc&password=p&y=2&code=1234&')).toBe(
+    'https://h/a?x=1&access_token=***&password=***&y=2&code=***&',
   );
 });

@@ -1,10 +1,14 @@
 /** Keys whose values never reach a log line. */
-const SECRET_KEYS = /^(access_token|token|password|old_password|new_password|code)$/i;
+const SECRET_NAMES = 'access_token|token|password|old_password|new_password|code';
+const SECRET_KEYS = new RegExp(`^(${SECRET_NAMES})$`, 'i');
+const SECRET_QUERY_VALUES = new RegExp(`([?&](?:${SECRET_NAMES})=)[^&]*`, 'gi');
 const MAX_LOG_CHARS = 600;
 
 /** A copy of a value with secrets masked, for development logs only. */
 export function maskSecrets(value: unknown, depth = 0): unknown {
-  if (depth > 4 || value === null || typeof value !== 'object') return value;
+  if (value === null || typeof value !== 'object') return value;
+  // Deeper levels are left out rather than logged unmasked.
+  if (depth > 4) return '…';
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
@@ -15,7 +19,7 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
 
 /** An address with secret query values masked. */
 export function maskUrl(url: string): string {
-  return url.replace(/([?&](?:access_token|token|password|old_password|new_password)=)[^&]*/gi, '$1***');
+  return url.replace(SECRET_QUERY_VALUES, '$1***');
 }
 
 function short(value: unknown): string {
