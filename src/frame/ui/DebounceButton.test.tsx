@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DebounceButton } from './DebounceButton';
 
-type Step = ['down' | 'up' | 'cancel', number];
+type Step = ['down' | 'up' | 'cancel' | 'activate', number];
 
-/** Each step waits its milliseconds, then touches down, lifts on the button, or slides off. */
+/** Each step waits its milliseconds, then touches down, lifts on the button, slides off, or activates it without a touch (screen readers). */
 function run(steps: Step[]): number {
   const onPress = jest.fn();
   render(<DebounceButton onPress={onPress}>登录</DebounceButton>);
@@ -12,6 +12,7 @@ function run(steps: Step[]): number {
   for (const [what, wait] of steps) {
     act(() => jest.advanceTimersByTime(wait));
     if (what === 'down') fireEvent(button, 'pressIn');
+    else if (what === 'activate') fireEvent.press(button);
     else {
       fireEvent(button, 'pressOut');
       if (what === 'up') fireEvent.press(button);
@@ -30,6 +31,8 @@ describe('DebounceButton', () => {
     ['a three-second hold runs once', [['down', 0], ['up', 3000]], 1],
     ['a press that slides off runs nothing', [['down', 0], ['cancel', 100]], 0],
     ['a cancelled press still uses up its window', [['down', 0], ['cancel', 100], ['down', 300], ['up', 50]], 0],
+    ['activations without a touch act, once per window', [['activate', 0], ['activate', 500], ['activate', 500]], 2],
+    ['an activation within the window of a tap does nothing', [['down', 0], ['up', 50], ['activate', 400]], 1],
   ])('%s', (_name, steps, expected) => {
     expect(run(steps)).toBe(expected);
   });

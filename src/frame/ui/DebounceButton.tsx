@@ -33,25 +33,29 @@ export function DebounceButton({
   accessibilityLabel,
 }: DebounceButtonProps) {
   const lastAccepted = useRef(0);
-  const accepted = useRef(false);
+  /** The touch that began this press, if any: accepted at touch-down or ignored. */
+  const touch = useRef<'accepted' | 'ignored' | null>(null);
   const [touching, setTouching] = useState(false);
 
-  const onPressIn = () => {
+  const accept = () => {
     const now = Date.now();
-    if (now - lastAccepted.current < delay) {
-      accepted.current = false;
-      return;
-    }
+    if (now - lastAccepted.current < delay) return false;
     lastAccepted.current = now;
-    accepted.current = true;
-    setTouching(true);
+    return true;
+  };
+
+  const onPressIn = () => {
+    touch.current = accept() ? 'accepted' : 'ignored';
+    if (touch.current === 'accepted') setTouching(true);
   };
 
   const onPressOut = () => setTouching(false);
 
   const onRelease = () => {
-    if (!accepted.current) return;
-    accepted.current = false;
+    const began = touch.current;
+    touch.current = null;
+    // Screen readers activate the button without a touch; such a press is measured when it comes.
+    if (began === 'ignored' || (began === null && !accept())) return;
     onPress?.();
   };
 

@@ -103,4 +103,17 @@ describe('DropdownList', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: '关闭选项' })).toBeNull();
   });
+
+  test('closing keeps the shade while the rows fold away, 200 ms', () => {
+    const props = { list: ['全部题型', '单选题'], defaultSelect: 0, selected: jest.fn(), close: jest.fn() };
+    const shade = () => screen.queryByRole('button', { name: '关闭选项' });
+    const { rerender } = render(<DropdownList show {...props} />);
+    rerender(<DropdownList show={false} {...props} />);
+    act(() => jest.advanceTimersByTime(199));
+    expect(shade()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(shade()).toBeNull();
+    rerender(<DropdownList show {...props} />);
+    expect(shade()).not.toBeNull();
+  });
 });

@@ -54,6 +54,21 @@ describe('clickSubject', () => {
     expect(order).toEqual(['pop', 'completed']);
   });
 
+  test('taken away by the back key: nothing is called, or a choice made is reported once and no second pop', () => {
+    const untouched = open({ list: STAGES, grade_type: 3, subject_id: 1 });
+    screen.unmount();
+    expect(untouched.completed).not.toHaveBeenCalled();
+
+    const { completed } = open({ list: STAGES, grade_type: 3, subject_id: 1 });
+    fireEvent.press(screen.getByRole('button', { name: '高中物理' }));
+    act(() => jest.advanceTimersByTime(100));
+    screen.unmount();
+    finishClosing();
+    expect(completed).toHaveBeenCalledTimes(1);
+    expect(completed).toHaveBeenCalledWith('高中物理', 2, 3);
+    expect(Router.pop).not.toHaveBeenCalled();
+  });
+
   test.each<[string, GradeSubjectGroup[], number | undefined, string]>([
     ['the stage whose grade type matches, not the position', STAGES, 3, '高中'],
     ['the first stage when none matches', STAGES, 7, '初中'],
