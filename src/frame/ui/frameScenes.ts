@@ -1,6 +1,5 @@
-import { Keyboard } from 'react-native';
-
 import type { SceneBindings } from '../router/scene';
+import { inputDialogOnExit } from './dialogs/inputDialogExit';
 
 /** Overlay scenes of the UI kit: dialogs, pickers, image viewers, share boards; each loads when first opened. */
 export const frameScenes: SceneBindings = {
@@ -10,7 +9,7 @@ export const frameScenes: SceneBindings = {
   confirmDialog: { load: () => import('./dialogs/ConfirmDialog').then((m) => ({ default: m.ConfirmDialog })) },
   inputDialog: {
     load: () => import('./dialogs/InputDialog').then((m) => ({ default: m.InputDialog })),
-    onExit: () => Keyboard.dismiss(),
+    onExit: inputDialogOnExit,
   },
   datePickerDialog: { load: () => import('./dialogs/DatePickerDialog').then((m) => ({ default: m.DatePickerDialog })) },
   imageDialog: { load: () => import('./overlays/ImageDialog').then((m) => ({ default: m.ImageDialog })) },

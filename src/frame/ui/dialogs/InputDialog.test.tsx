@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { Router } from '../../router/Router';
-import { InputDialog, inputDialogOnExit, type InputDialogParams } from './InputDialog';
+import { InputDialog, type InputDialogParams } from './InputDialog';
+import { inputDialogOnExit } from './inputDialogExit';
 
 jest.mock('../../router/Router', () => ({ Router: { pop: jest.fn(), open: jest.fn(), refresh: jest.fn() } }));
 

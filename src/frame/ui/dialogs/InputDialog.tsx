@@ -27,11 +27,6 @@ export function cutText(text: string, max: number): string {
   return chars.length > max ? chars.slice(0, max).join('') : text;
 }
 
-/** The scene's exit hook: however the dialog closes, the keyboard goes with it. */
-export function inputDialogOnExit(): void {
-  Keyboard.dismiss();
-}
-
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
@@ -100,7 +95,8 @@ export function InputDialog({ route }: SceneProps<InputDialogParams>) {
             </Pressable>
           </View>
         </Animated.View>
-        <View style={{ height: Math.max(0, keyboardHeight + DialogMotion.keyboardOffset) }} />
+        {/* Taps on the room kept for the keyboard belong to the backdrop. */}
+        <View pointerEvents="none" style={{ height: Math.max(0, keyboardHeight + DialogMotion.keyboardOffset) }} />
       </View>
     </View>
   );

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SceneProps } from '../../router/scene';
-import { ScreenUtil } from '../../util/ScreenUtil';
 import { BYTES_PER_MB, DialogColors, DialogMotion, DialogTexts } from './dialogConstants';
+import { dialogStyles } from './dialogStyles';
 
 export interface ProgressDialogParams {
   /** Bytes received so far. */
@@ -38,9 +38,9 @@ export function ProgressDialog({ route }: SceneProps<ProgressDialogParams>) {
     : `已下载：${megabytes(received)}MB，共${megabytes(total)}MB`;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <View style={styles.backdrop} />
-      <View style={styles.centre}>
-        <View style={styles.box} role="dialog" aria-modal accessibilityViewIsModal>
+      <View style={[dialogStyles.backdrop, styles.backdrop]} />
+      <View style={dialogStyles.centre}>
+        <View style={[dialogStyles.box, styles.box]} role="dialog" aria-modal accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             {DialogTexts.progressTitle}
           </Text>
@@ -60,13 +60,9 @@ export function ProgressDialog({ route }: SceneProps<ProgressDialogParams>) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: DialogColors.black, opacity: DialogMotion.inputBackdrop },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { opacity: DialogMotion.progressBackdrop },
   box: {
-    width: ScreenUtil.SCREEN.width - DialogMotion.boxInset,
     height: 100,
-    backgroundColor: DialogColors.white,
-    borderRadius: DialogMotion.radius,
     alignItems: 'center',
     justifyContent: 'space-evenly',
     paddingHorizontal: 15,

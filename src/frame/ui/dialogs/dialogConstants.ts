@@ -48,6 +48,7 @@ export const DialogMotion = {
   confirmBackdrop: 0.3,
   inputBackdrop: 0.4,
   pickerBackdrop: 0.4,
+  progressBackdrop: 0.4,
   /** The keyboard spacer sits this much into the keyboard. */
   keyboardOffset: -30,
 } as const;
