@@ -18,9 +18,12 @@ const TAB_ICONS: Readonly<Record<TabSceneKey, { on: ImageSourcePropType; off: Im
   my: { on: require('../../images/tab_mine_pre.png'), off: require('../../images/tab_mine_normal.png') },
 };
 
-// Each tab keeps the tab bar's own 5 of space above and below its icon and label.
+// Each tab keeps the tab bar's own 5 of space around its content, the icon over the label on
+// every screen width; the icon's box is the picture's own 30 by 30, not the library's 31 by 28.
 const TAB_BAR_OPTIONS = {
   ...TAB_OPTIONS,
+  tabBarLabelPosition: 'below-icon' as const,
+  tabBarIconStyle: { width: TAB_BAR.iconSize, height: TAB_BAR.iconSize },
   tabBarStyle: {
     height: TAB_BAR.height,
     backgroundColor: TAB_BAR.background,

@@ -108,7 +108,7 @@ export const NavBar = memo(function NavBar({ sceneKey, routeKey, params }: NavBa
         android_ripple={{ color: NAV_BAR.buttonTint, borderless: true }}
         style={styles.button}
       >
-        <Image source={BACK_PICTURE} style={[styles.back, entry.titleColor ? { tintColor: entry.titleColor } : null]} />
+        <Image source={BACK_PICTURE} style={styles.back} />
       </Pressable>
     );
   }
@@ -160,6 +160,6 @@ const styles = StyleSheet.create({
   title: { fontSize: NAV_BAR.titleSize, fontWeight: 'normal', textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   button: { height: '100%', paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
-  back: { width: NAV_BAR.pictureSize, height: NAV_BAR.pictureSize },
+  back: { width: NAV_BAR.pictureSize, height: NAV_BAR.pictureSize, tintColor: NAV_BAR.buttonTint },
   text: { fontSize: NAV_BAR.textSize, color: NAV_BAR.textColor },
 });

@@ -3,12 +3,13 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { globalFloatStore } from '../native/GlobalFloatStore';
-import { resetSessionForTest, Session } from '../session/Session';
+import { resetSessionForTest } from '../session/Session';
 import { onBackPress } from './backKey';
 import { Route } from './Route';
 import { Router } from './Router';
 import type { SceneBindings, SceneProps } from './scene';
 import type { SceneKey } from './sceneCatalogue';
+import { SelectedCountStore } from '../../page/task/store/SelectedCountStore';
 import { useSceneMethods } from './sceneMethods';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -317,7 +318,7 @@ describe('floating basket button', () => {
     ['courseSelected', false],
   ])('on %s it shows: %s', async (key, shows) => {
     await signedIn();
-    Session.testCount = 7;
+    SelectedCountStore.testCount = 7;
     go(() => Router.open(key));
     expect(globalFloatStore.visible).toBe(shows);
     if (shows) expect(globalFloatStore.num).toBe(7);
@@ -325,6 +326,7 @@ describe('floating basket button', () => {
 
   test('an overlay over the resources tab hides it; closing it shows the current count again', async () => {
     await signedIn();
+    SelectedCountStore.reset();
     go(() => Router.jumpTo('task'));
     expect(globalFloatStore.visible).toBe(true);
     expect(globalFloatStore.num).toBe(-1);
@@ -332,7 +334,7 @@ describe('floating basket button', () => {
     go(() => Router.open('clickSubject'));
     expect(globalFloatStore.visible).toBe(false);
     expect(screen.queryByRole('button', { name: '已选题目' })).toBeNull();
-    Session.testCount = 3;
+    SelectedCountStore.testCount = 3;
     calls = [];
     go(() => Router.pop());
     expect(globalFloatStore.visible).toBe(true);

@@ -14,7 +14,7 @@ export const NAV_BAR = {
   pictureSize: 22,
   smallPictureSize: 18,
   sideWidth: 104,
-  /** Touch feedback of the bar's buttons. */
+  /** Tint of the back picture, and touch feedback of the bar's buttons. */
   buttonTint: '#cccccc',
   titleArrow: ' ▼ ',
 } as const;
@@ -31,7 +31,7 @@ export function androidBarInsets(): { height: number; paddingTop: number } | und
 
 export const SCENE_CARD = {
   backgroundColor: '#f5f5f5',
-  boxShadow: '0px 0px 3px rgba(0, 0, 0, 0.12)',
+  boxShadow: '0px 0px 3px rgba(0, 0, 0, 1)',
   // In a browser the stack would otherwise let a page grow past the window and leave the
   // scrolling to the document, which the app's full-window layout never scrolls.
   flex: 1,

@@ -1,11 +1,11 @@
 import { devWarn } from '../log/Log';
 import { GlobalFloat } from '../native/GlobalFloat';
-import { Session } from '../session/Session';
 import { bindingOf } from './activeBindings';
 import { navigationRef } from './navigationRef';
 import { locate } from './navState';
 import { isFloatScene, isSceneKey, type SceneKey, sceneEntry } from './sceneCatalogue';
 import { screenOfRoute, setRegisteredListener } from './screenRegistry';
+import { SelectedCountStore } from '../../page/task/store/SelectedCountStore';
 
 interface CurrentScene {
   routeKey: string;
@@ -45,7 +45,7 @@ setRegisteredListener((routeKey) => {
 });
 
 function applyFloatRule(sceneKey: SceneKey): void {
-  if (isFloatScene(sceneKey)) GlobalFloat.showFloat({ num: Session.testCount ?? -1 });
+  if (isFloatScene(sceneKey)) GlobalFloat.showFloat({ num: SelectedCountStore.testCount });
   else GlobalFloat.dismissFloat();
 }
 
