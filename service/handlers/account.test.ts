@@ -8,6 +8,7 @@ beforeEach(() => service.reset());
 
 test.each([
   ['login with a wrong password', 'auth/login', { mobile: '13800138000', password: 'x', client_type: '1', customer_type: '1', device_id: '', info: '{}' }, 3000],
+  ['login with device facts that are not a JSON record', 'auth/login', { mobile: '13800138000', password: 'teach123', client_type: '1', customer_type: '1', device_id: '', info: 'model=P' }, 1001],
   ['login without customer_type', 'auth/login', { mobile: '13800138000', password: 'teach123', client_type: '1', device_id: '', info: '{}' }, 1001],
   ['a code without platform_key', 'auth/send_phone_code', { mobile: '13800138000', send_type: '2', send_way: '1' }, 1001],
   ['a code with a wrong platform_key', 'auth/send_phone_code', { mobile: '13800138000', send_type: '2', send_way: '1', platform_key: 'X' }, 1002],

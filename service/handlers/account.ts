@@ -32,6 +32,17 @@ function present(fields: Record<string, FieldValue>, name: string): string {
   return v;
 }
 
+/** A field that carries the JSON text of a record, as the device facts of a login do. */
+function jsonRecord(fields: Record<string, FieldValue>, name: string): void {
+  let value: unknown;
+  try {
+    value = JSON.parse(present(fields, name));
+  } catch {
+    value = undefined;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new ServiceError(1001, `参数${name}错误`);
+}
+
 function oneOf(fields: Record<string, FieldValue>, name: string, allowed: readonly string[]): string {
   const v = required(fields, name);
   if (!allowed.includes(v)) throw new ServiceError(1001, `参数${name}错误`);
@@ -127,7 +138,7 @@ export const accountRoutes: Routes = {
     oneOf(fields, 'client_type', ['1', '2']);
     oneOf(fields, 'customer_type', ['1']);
     present(fields, 'device_id');
-    present(fields, 'info');
+    jsonRecord(fields, 'info');
     const teacher = state.teachers.find((t) => t.mobile === mobile && t.password === password);
     if (!teacher) return fail(3000, '账号或密码不正确');
     return ok({ access_token: issueToken(state, teacher.teacher_id), expires_in: 7200 });

@@ -38,6 +38,11 @@ interface LimitedFieldProps extends FieldProps, Omit<TextInputProps, 'value' | '
   children?: ReactNode;
 }
 
+/** "请输入新密码" → "清除新密码", "请确认新密码" → "清除确认新密码": each clear icon of a form has its own name. */
+function clearLabelOf(placeholder: string): string {
+  return `清除${placeholder.replace(/^请(输入|设置)?/, '')}`;
+}
+
 /** A field cut to `maxLength` characters; its placeholder names it, and "清除…" its clear icon. */
 function LimitedField({
   value,
@@ -60,7 +65,7 @@ function LimitedField({
         {...input}
         onchange={change}
         clearInput={() => onChange('')}
-        clearLabel={`清除${placeholder.slice('请输入'.length)}`}
+        clearLabel={clearLabelOf(placeholder)}
       />
     );
   }

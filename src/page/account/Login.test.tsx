@@ -99,6 +99,14 @@ test('on Android Login carries client type 1', async () => {
   expect(loginRequests()[0].fields.client_type).toBe('1');
 });
 
+test('the fields stop at 11 and 15 characters', () => {
+  freshApp();
+  render(<Login />);
+  fill('138001380001234', 'abcdefghijklmnopqrst');
+  expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe('13800138000');
+  expect(screen.getByPlaceholderText('请输入密码').props.value).toBe('abcdefghijklmno');
+});
+
 test('the agreement link opens the terms', () => {
   freshApp();
   render(<Login />);

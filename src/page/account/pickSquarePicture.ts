@@ -2,10 +2,10 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { Toast } from '../../frame/feedback/Toast';
 import { devWarn } from '../../frame/log/Log';
+import { AVATAR_QUALITY } from './accountConstants';
 import { toAvatarSize } from './avatarSize';
 
 export const PICKER_FAILED_TEXT = '无法打开相册';
-const PICTURE_QUALITY = 0.8;
 
 /**
  * One picture from the gallery with a square crop of 400 × 400 pixels (the system's crop screen
@@ -18,7 +18,7 @@ export async function pickSquarePicture(): Promise<string | null> {
       mediaTypes: ['images'],
       allowsEditing: true,
       aspect: [1, 1],
-      quality: PICTURE_QUALITY,
+      quality: AVATAR_QUALITY,
     });
     const uri = result.canceled ? null : (result.assets?.[0]?.uri ?? null);
     // A picture that cannot be resized is still the teacher's cropped choice.

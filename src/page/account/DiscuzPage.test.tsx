@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import DiscuzPage, { BAD_FORUM_ADDRESS_TEXT } from './DiscuzPage';
+
+jest.mock('expo-screen-orientation', () => ({
+  unlockAsync: jest.fn(async () => undefined),
+  lockAsync: jest.fn(async () => undefined),
+  OrientationLock: { PORTRAIT_UP: 1 },
+}));
+jest.mock('../../frame/router/sceneMethods', () => ({ useSceneMethods: jest.fn() }));
+jest.mock('./ForumWebView', () => ({
+  ForumWebView: ({ url }: { url: string }) => {
+    const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <Label>{`page ${url}`}</Label>;
+  },
+}));
+
+const open = (url: string) => render(<DiscuzPage route={{ key: 'discuzPage-1', name: 'discuzPage', params: { url } }} />);
+
+beforeEach(() => jest.clearAllMocks());
+
+test('the page may turn while open and is held upright again once left', () => {
+  const { unmount } = open('https://forum.lumora-cloud.cn/');
+  expect(screen.getByText('page https://forum.lumora-cloud.cn/')).toBeTruthy();
+  expect(ScreenOrientation.unlockAsync).toHaveBeenCalledTimes(1);
+  expect(ScreenOrientation.lockAsync).not.toHaveBeenCalled();
+  unmount();
+  expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+});
+
+test('an address that is not https opens no page', () => {
+  open('http://forum.lumora-cloud.cn/');
+  expect(screen.getByText(BAD_FORUM_ADDRESS_TEXT)).toBeTruthy();
+  expect(screen.queryByText(/^page /)).toBeNull();
+});
