@@ -15,7 +15,8 @@ after(async () => {
 });
 
 function lastChange(field: string) {
-  return [...road.service.received].reverse().find((r) => r.path === 'auth/user/save_info' && r.fields.field === field)?.fields;
+  return [...road.service.received].reverse().find((r) => r.path === 'auth/user/save_info' && r.fields.field === field)
+    ?.fields;
 }
 
 test('the input dialog, the date picker and the confirm dialog hand their results to the screens that opened them', async () => {
@@ -50,7 +51,9 @@ test('the input dialog, the date picker and the confirm dialog hand their result
   await page.getByRole('button', { name: '生日' }).click();
   await page.getByRole('slider', { name: '年' }).waitFor();
   await page.getByText('1992年').click();
-  await page.waitForFunction(() => document.querySelector('[aria-label="年"]')?.getAttribute('aria-valuetext') === '1992年');
+  await page.waitForFunction(
+    () => document.querySelector('[aria-label="年"]')?.getAttribute('aria-valuetext') === '1992年',
+  );
   await page.getByRole('button', { name: '确认' }).click();
   await page.getByText('1992-01-01').waitFor();
   assert.equal(new Date(Number(lastChange('birthday_time')?.changed) * 1000).getFullYear(), 1992);

@@ -23,6 +23,12 @@ test('with nothing stored, the launch picture leads to the welcome screen', asyn
   await page.goto(BASE_URL);
   await page.getByText('ORVI Lumora云课堂', { exact: false }).first().waitFor();
   await page.getByRole('button', { name: '登录' }).waitFor();
-  assert.equal(road.service.received.some((r) => r.path === 'base/version'), true);
-  assert.equal(road.service.received.some((r) => r.path === 'auth/user/info'), false);
+  assert.equal(
+    road.service.received.some((r) => r.path === 'base/version'),
+    true,
+  );
+  assert.equal(
+    road.service.received.some((r) => r.path === 'auth/user/info'),
+    false,
+  );
 });

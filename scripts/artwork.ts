@@ -16,7 +16,8 @@ const tab = (body: string, color: string): Art => ({
   svg: `<g fill="none" stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
 });
 
-const CLASS_ICON = '<circle cx="11" cy="10" r="4"/><circle cx="20" cy="11" r="3"/><path d="M4 24c0-5 3-8 7-8s7 3 7 8"/><path d="M18 17c4 0 7 2.5 7 7"/>';
+const CLASS_ICON =
+  '<circle cx="11" cy="10" r="4"/><circle cx="20" cy="11" r="3"/><path d="M4 24c0-5 3-8 7-8s7 3 7 8"/><path d="M18 17c4 0 7 2.5 7 7"/>';
 const ZELK_ICON = '<path d="M6 8h18v13H6z"/><path d="M12 25h6"/><path d="M13 12l6 2.5-6 2.5z"/>';
 const WORK_ICON = '<path d="M8 5h11l5 5v15H8z"/><path d="M19 5v5h5"/><path d="M12 15h8M12 19h8"/>';
 const MINE_ICON = '<circle cx="15" cy="10" r="5"/><path d="M6 25c0-5 4-8 9-8s9 3 9 8"/>';
@@ -74,7 +75,10 @@ export const ARTWORK: Record<string, Art> = {
   },
   success: badge('#FFFFFF', '<path d="M10 18l6 6 11-12" fill="none" stroke="#FFFFFF" stroke-width="2.5"/>'),
   fail: badge('#FFFFFF', '<path d="M12 12l12 12M24 12L12 24" stroke="#FFFFFF" stroke-width="2.5"/>'),
-  offline: badge('#FFFFFF', '<path d="M9 15c5-5 13-5 18 0M12 19c3.5-3 8.5-3 12 0" fill="none" stroke="#FFFFFF" stroke-width="2.2"/><circle cx="18" cy="24" r="2" fill="#FFFFFF"/>'),
+  offline: badge(
+    '#FFFFFF',
+    '<path d="M9 15c5-5 13-5 18 0M12 19c3.5-3 8.5-3 12 0" fill="none" stroke="#FFFFFF" stroke-width="2.2"/><circle cx="18" cy="24" r="2" fill="#FFFFFF"/>',
+  ),
   complete: {
     width: 30,
     height: 30,
@@ -94,19 +98,33 @@ export const ARTWORK: Record<string, Art> = {
   tab_mine_pre: tab(MINE_ICON, BLUE),
   tab_mine_normal: tab(MINE_ICON, GREY),
   // Navigation-bar pictures (24 by 24, shown at 22 or 18).
-  'img-notice-bell': bar('<path d="M6 17V11a6 6 0 0 1 12 0v6l1.5 2h-15z"/><path d="M10 21.5a2 2 0 0 0 4 0"/><path d="M12 3v2"/>'),
+  'img-notice-bell': bar(
+    '<path d="M6 17V11a6 6 0 0 1 12 0v6l1.5 2h-15z"/><path d="M10 21.5a2 2 0 0 0 4 0"/><path d="M12 3v2"/>',
+  ),
   class_nav_new_normal: bar('<rect x="3.5" y="3.5" width="17" height="17" rx="3"/><path d="M12 8v8M8 12h8"/>'),
   'feedback-send': bar('<path d="M3 11l18-8-7 18-3-7z"/><path d="M11 14l10-11"/>'),
   dayin: bar('<path d="M7 9V3.5h10V9"/><rect x="3.5" y="9" width="17" height="8" rx="2"/><path d="M7 14h10v6.5H7z"/>'),
   subject_collect: bar('<path d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8-5.2-2.7-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z"/>'),
-  subject_error: bar('<path d="M12 3.5l9 16H3z"/><path d="M12 10v4.5"/><circle cx="12" cy="17.3" r="0.6" fill="#333333"/>'),
-  studentTaskPhone: bar('<path d="M6.5 3.5h3l1.5 4-2 1.5a11 11 0 0 0 6 6l1.5-2 4 1.5v3a2 2 0 0 1-2 2A16 16 0 0 1 4.5 5.5a2 2 0 0 1 2-2z"/>'),
-  studentTaskDel: bar('<rect x="3.5" y="5" width="17" height="14" rx="2"/><circle cx="9.5" cy="11" r="2.2"/><path d="M6 16.5c.6-2 2-3 3.5-3s2.9 1 3.5 3"/><path d="M15 10h3M15 13.5h3"/>'),
+  subject_error: bar(
+    '<path d="M12 3.5l9 16H3z"/><path d="M12 10v4.5"/><circle cx="12" cy="17.3" r="0.6" fill="#333333"/>',
+  ),
+  studentTaskPhone: bar(
+    '<path d="M6.5 3.5h3l1.5 4-2 1.5a11 11 0 0 0 6 6l1.5-2 4 1.5v3a2 2 0 0 1-2 2A16 16 0 0 1 4.5 5.5a2 2 0 0 1 2-2z"/>',
+  ),
+  studentTaskDel: bar(
+    '<rect x="3.5" y="5" width="17" height="14" rx="2"/><circle cx="9.5" cy="11" r="2.2"/><path d="M6 16.5c.6-2 2-3 3.5-3s2.9 1 3.5 3"/><path d="M15 10h3M15 13.5h3"/>',
+  ),
   'course-selected-edit': bar('<path d="M14.5 5.5l4 4L9 19H5v-4z"/><path d="M12.5 7.5l4 4"/>'),
-  nav_more_normal: bar('<circle cx="5.5" cy="12" r="1.2" fill="#333333"/><circle cx="12" cy="12" r="1.2" fill="#333333"/><circle cx="18.5" cy="12" r="1.2" fill="#333333"/>'),
-  fenxiang: bar('<circle cx="17.5" cy="5.5" r="2.5"/><circle cx="6.5" cy="12" r="2.5"/><circle cx="17.5" cy="18.5" r="2.5"/><path d="M8.7 10.8l6.6-4M8.7 13.2l6.6 4"/>'),
+  nav_more_normal: bar(
+    '<circle cx="5.5" cy="12" r="1.2" fill="#333333"/><circle cx="12" cy="12" r="1.2" fill="#333333"/><circle cx="18.5" cy="12" r="1.2" fill="#333333"/>',
+  ),
+  fenxiang: bar(
+    '<circle cx="17.5" cy="5.5" r="2.5"/><circle cx="6.5" cy="12" r="2.5"/><circle cx="17.5" cy="18.5" r="2.5"/><path d="M8.7 10.8l6.6-4M8.7 13.2l6.6 4"/>',
+  ),
   'modal-close': bar('<path d="M6 6l12 12M18 6L6 18"/>'),
-  invitation: bar('<circle cx="10" cy="8.5" r="3.5"/><path d="M3.5 20c0-3.6 2.9-6 6.5-6s6.5 2.4 6.5 6"/><path d="M18.5 8v6M15.5 11h6"/>'),
+  invitation: bar(
+    '<circle cx="10" cy="8.5" r="3.5"/><path d="M3.5 20c0-3.6 2.9-6 6.5-6s6.5 2.4 6.5 6"/><path d="M18.5 8v6M15.5 11h6"/>',
+  ),
   paihang: bar('<path d="M3.5 20.5h17"/><path d="M9 20.5V8h6v12.5"/><path d="M4 20.5v-7h5M15 20.5v-9.5h5v9.5"/>'),
   float_basket: {
     width: 28,

@@ -9,6 +9,7 @@ echo "› type check"
 npx tsc --noEmit
 echo "› lint"
 npx eslint . --max-warnings=0
+npx prettier --check . --log-level warn
 echo "› jest"
 npx jest --ci --maxWorkers=50%
 

@@ -57,7 +57,8 @@ export class StandInService {
     this.received.push(request);
     const entry = CATALOGUE.get(request.path);
     const handler = this.overrides.get(request.path) ?? ROUTES[request.path];
-    if (!entry || !handler) return { status: 404, body: '<html><body>404 Not Found</body></html>', contentType: 'text/html' };
+    if (!entry || !handler)
+      return { status: 404, body: '<html><body>404 Not Found</body></html>', contentType: 'text/html' };
     if (entry.method !== request.method) return { status: 405, body: 'Method Not Allowed', contentType: 'text/plain' };
 
     let teacherId = 0;

@@ -40,7 +40,8 @@ function jsonRecord(fields: Record<string, FieldValue>, name: string): void {
   } catch {
     value = undefined;
   }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new ServiceError(1001, `参数${name}错误`);
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new ServiceError(1001, `参数${name}错误`);
 }
 
 function oneOf(fields: Record<string, FieldValue>, name: string, allowed: readonly string[]): string {
@@ -62,7 +63,8 @@ function phoneOf(fields: Record<string, FieldValue>): string {
 function checkNewPassword(fields: Record<string, FieldValue>): string {
   const next = required(fields, 'new_password');
   const again = required(fields, 'password');
-  if ([...next].length < MIN_PASSWORD || [...next].length > MAX_PASSWORD) throw new ServiceError(1104, '密码长度应为6-15位');
+  if ([...next].length < MIN_PASSWORD || [...next].length > MAX_PASSWORD)
+    throw new ServiceError(1104, '密码长度应为6-15位');
   if (next !== again) throw new ServiceError(1105, '两次密码不一致');
   return next;
 }

@@ -12,7 +12,12 @@ function updateReply(outcome: ServiceState['updateOutcome'], clientType: string)
     case 'ota':
       return { update_level: 1, update_type: 1, update_content: '修复了一些问题', update_url: '' };
     case 'optional':
-      return { update_level: 1, update_type: 2, update_content: '1. 批改支持语音点评\n2. 优化了题库浏览速度', update_url: nativeUrl };
+      return {
+        update_level: 1,
+        update_type: 2,
+        update_content: '1. 批改支持语音点评\n2. 优化了题库浏览速度',
+        update_url: nativeUrl,
+      };
     case 'forced':
       return { update_level: 2, update_type: 2, update_content: '本次为重要更新，请升级后使用', update_url: nativeUrl };
     default:

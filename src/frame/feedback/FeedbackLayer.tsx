@@ -19,13 +19,23 @@ function Spinner() {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
     loop.start();
     return () => loop.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return <Animated.Image source={require('../../images/loading.png')} style={[styles.loadingPicture, { transform: [{ rotate }] }]} />;
+  return (
+    <Animated.Image
+      source={require('../../images/loading.png')}
+      style={[styles.loadingPicture, { transform: [{ rotate }] }]}
+    />
+  );
 }
 
 const LoadingBox = observer(function LoadingBox() {
@@ -64,12 +74,13 @@ const ToastView = observer(function ToastView() {
   const toast = toastState.current;
   if (!toast) return null;
   const picture =
-    toast.type === 'success' ? require('../../images/complete.png') : toast.type === 'error' ? require('../../images/fail.png') : null;
+    toast.type === 'success'
+      ? require('../../images/complete.png')
+      : toast.type === 'error'
+        ? require('../../images/fail.png')
+        : null;
   return (
-    <View
-      style={[StyleSheet.absoluteFill, toastPlacement[toast.position]]}
-      pointerEvents="none"
-    >
+    <View style={[StyleSheet.absoluteFill, toastPlacement[toast.position]]} pointerEvents="none">
       <View
         style={[
           styles.toastBox,

@@ -33,19 +33,61 @@ beforeEach(() => {
 
 describe('request outcomes', () => {
   test.each([
-    ['status 502', reply(502, 'Bad Gateway'), { rejected: '服务器响应错误，稍后再试502' }, { text: '服务器响应错误，稍后再试', type: 'message', position: 'bottom' }],
-    ['status 404', reply(404, '<html>nope</html>'), { rejected: '网络请求错误:404' }, { text: '网络请求错误:404', type: 'error' }],
+    [
+      'status 502',
+      reply(502, 'Bad Gateway'),
+      { rejected: '服务器响应错误，稍后再试502' },
+      { text: '服务器响应错误，稍后再试', type: 'message', position: 'bottom' },
+    ],
+    [
+      'status 404',
+      reply(404, '<html>nope</html>'),
+      { rejected: '网络请求错误:404' },
+      { text: '网络请求错误:404', type: 'error' },
+    ],
     ['status 302', reply(302, ''), { rejected: '' }, null],
-    ['an HTML page with status 200', reply(200, '<html>oops</html>'), { rejected: expect.stringMatching(/^请求异常了：/) }, { text: '服务器超时', type: 'error' }],
-    ['an empty body', reply(200, ''), { rejected: expect.stringMatching(/^请求异常了：/) }, { text: '服务器超时', type: 'error' }],
-    ['JSON null', reply(200, 'null'), { rejected: expect.stringMatching(/^请求异常了：/) }, { text: '服务器超时', type: 'error' }],
+    [
+      'an HTML page with status 200',
+      reply(200, '<html>oops</html>'),
+      { rejected: expect.stringMatching(/^请求异常了：/) },
+      { text: '服务器超时', type: 'error' },
+    ],
+    [
+      'an empty body',
+      reply(200, ''),
+      { rejected: expect.stringMatching(/^请求异常了：/) },
+      { text: '服务器超时', type: 'error' },
+    ],
+    [
+      'JSON null',
+      reply(200, 'null'),
+      { rejected: expect.stringMatching(/^请求异常了：/) },
+      { text: '服务器超时', type: 'error' },
+    ],
     ['err_code 0', envelope({ err_code: 0, data: { a: 1 } }), { resolved: { a: 1 } }, null],
     ['err_code "0"', envelope({ err_code: '0', err_msg: '', data: 1 }), { rejected: '服务器返回异常信息：' }, null],
-    ['err_code 1201 with a message', envelope({ err_code: 1201, err_msg: 'bad' }), { rejected: '服务器返回异常信息：bad' }, { text: '无效的姓名', type: 'error' }],
-    ['an unknown code with a message', envelope({ err_code: 1777, err_msg: '班级已满' }), { rejected: '服务器返回异常信息：班级已满' }, { text: '班级已满', type: 'error' }],
+    [
+      'err_code 1201 with a message',
+      envelope({ err_code: 1201, err_msg: 'bad' }),
+      { rejected: '服务器返回异常信息：bad' },
+      { text: '无效的姓名', type: 'error' },
+    ],
+    [
+      'an unknown code with a message',
+      envelope({ err_code: 1777, err_msg: '班级已满' }),
+      { rejected: '服务器返回异常信息：班级已满' },
+      { text: '班级已满', type: 'error' },
+    ],
     ['an unknown code without a message', envelope({ err_code: 1777 }), { rejected: '服务器返回异常信息：' }, null],
     ['no err_code at all', envelope({ data: 1 }), { rejected: '服务器返回异常信息：' }, null],
-    ['a refused connection', (async () => { throw new TypeError('Network request failed'); }) as FetchLike, { rejected: '请求异常了：Network request failed' }, { text: '服务器超时', type: 'error' }],
+    [
+      'a refused connection',
+      (async () => {
+        throw new TypeError('Network request failed');
+      }) as FetchLike,
+      { rejected: '请求异常了：Network request failed' },
+      { text: '服务器超时', type: 'error' },
+    ],
   ])('%s', async (_name, fetchImpl, expected, toast) => {
     HttpClient.setFetch(fetchImpl);
     expect(await outcome(HttpClient.request(GET_ENTRY, {}))).toEqual(expected);
@@ -77,7 +119,11 @@ describe('session-ending codes', () => {
       [StorageKeys.DefaultSubjectAndGradeKey]: { gradeType: 3, subjectId: 1, name: '高中数学' },
       other: 1,
     });
-    Object.assign(Session, { access_token: 'tok', userInfo: { user_name: 'a' }, subjectAndGrade: { gradeType: 1, subjectId: 2, name: 'x' } });
+    Object.assign(Session, {
+      access_token: 'tok',
+      userInfo: { user_name: 'a' },
+      subjectAndGrade: { gradeType: 1, subjectId: 2, name: 'x' },
+    });
     const reset = jest.spyOn(Router, 'reset');
     const order: string[] = [];
     reset.mockImplementation(() => order.push(`reset, overlay ${Session.http}`));
@@ -182,7 +228,10 @@ describe('building requests', () => {
       sent.push({ url, init: init ?? {} });
       return { status: 200, text: async () => '{"err_code":0}' } as Response;
     });
-    await HttpClient.request(API.UploadImg, { file: { uri: 'file:///a.jpg', type: 'image/jpeg', name: 'a.jpg' }, upload: true });
+    await HttpClient.request(API.UploadImg, {
+      file: { uri: 'file:///a.jpg', type: 'image/jpeg', name: 'a.jpg' },
+      upload: true,
+    });
     await HttpClient.request(API.EditUserInfo, { sex: 2, open: false, nick: null });
 
     const parts = (init: RequestInit) =>
@@ -208,9 +257,21 @@ describe('building requests', () => {
   test.each([
     ['a catalogue path', 'teacher/x', `${apiRoot()}teacher/x`],
     ['an address on the service host', 'https://img.lumora-cloud.cn/up', 'https://img.lumora-cloud.cn/up'],
-    ['a foreign host that contains the domain', 'https://lumora-cloud.cn.evil.com/up', `${apiRoot()}https://lumora-cloud.cn.evil.com/up`],
-    ['a foreign host with the domain in its query', 'https://evil.com/?lumora-cloud.cn', `${apiRoot()}https://evil.com/?lumora-cloud.cn`],
-    ['user info hiding a foreign host', 'https://lumora-cloud.cn@evil.com/', `${apiRoot()}https://lumora-cloud.cn@evil.com/`],
+    [
+      'a foreign host that contains the domain',
+      'https://lumora-cloud.cn.evil.com/up',
+      `${apiRoot()}https://lumora-cloud.cn.evil.com/up`,
+    ],
+    [
+      'a foreign host with the domain in its query',
+      'https://evil.com/?lumora-cloud.cn',
+      `${apiRoot()}https://evil.com/?lumora-cloud.cn`,
+    ],
+    [
+      'user info hiding a foreign host',
+      'https://lumora-cloud.cn@evil.com/',
+      `${apiRoot()}https://lumora-cloud.cn@evil.com/`,
+    ],
   ])('_initUrl of %s', (_name, path, expected) => {
     expect(HttpClient._initUrl(path, {}, true)).toBe(expected);
   });

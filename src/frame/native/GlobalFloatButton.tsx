@@ -39,7 +39,10 @@ export const GlobalFloatButton = observer(function GlobalFloatButton() {
       },
       onPanResponderMove: (_event, move) => {
         const { width, height } = Dimensions.get('window');
-        globalFloatStore.moveTo({ x: clamp(from.x + move.dx, width - SIZE), y: clamp(from.y + move.dy, height - SIZE) });
+        globalFloatStore.moveTo({
+          x: clamp(from.x + move.dx, width - SIZE),
+          y: clamp(from.y + move.dy, height - SIZE),
+        });
       },
       onPanResponderTerminationRequest: () => false,
     });

@@ -52,7 +52,13 @@ test('iOS: every check runs its work at once and nothing is asked', async () => 
 test.each([
   ['granted before: no prompt', true, null, true, null],
   ['the prompt grants it', false, PermissionsAndroid.RESULTS.GRANTED, true, null],
-  ['the prompt refuses it: the message, no work', false, PermissionsAndroid.RESULTS.DENIED, false, 'Lumora云课堂需要使用相机权限，请检查权限设置'],
+  [
+    'the prompt refuses it: the message, no work',
+    false,
+    PermissionsAndroid.RESULTS.DENIED,
+    false,
+    'Lumora云课堂需要使用相机权限，请检查权限设置',
+  ],
 ])('Android, %s', async (_case, before, answer, runs, message) => {
   onAndroid();
   check.mockResolvedValue(before);

@@ -26,7 +26,13 @@ export const SettingsDialogTexts = {
 } as const;
 
 /** Asked together at the first start on Android, in this order. */
-const FIRST_START_KINDS: readonly PermissionKind[] = ['camera', 'record', 'writeStorage', 'readStorage', 'readPhoneState'];
+const FIRST_START_KINDS: readonly PermissionKind[] = [
+  'camera',
+  'record',
+  'writeStorage',
+  'readStorage',
+  'readPhoneState',
+];
 
 function openSettingsDialog(label: string): void {
   Router.open('confirmDialog', {

@@ -32,7 +32,10 @@ function callBarMethod(sceneKey: SceneKey, routeKey: string, method: string): vo
     callSafely(`${sceneKey}.onRight`, fallback);
     return;
   }
-  devWarn('router', screen ? `"${sceneKey}" has no method ${method}` : `"${sceneKey}" has no mounted screen for ${method}`);
+  devWarn(
+    'router',
+    screen ? `"${sceneKey}" has no method ${method}` : `"${sceneKey}" has no mounted screen for ${method}`,
+  );
 }
 
 function press(sceneKey: SceneKey, routeKey: string, button: BarButton<SceneKey>): void {
@@ -74,7 +77,13 @@ function BarButtonView({ button, onPress }: { button: BarButton<SceneKey>; onPre
   }
   if (!button.text) return null;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={button.text.trim()} onPress={onPress} hitSlop={8} style={styles.button}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={button.text.trim()}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.button}
+    >
       <Text style={[styles.text, button.color ? { color: button.color } : null]} numberOfLines={1}>
         {button.text}
       </Text>
@@ -126,7 +135,11 @@ export const NavBar = memo(function NavBar({ sceneKey, routeKey, params }: NavBa
     );
     const tap = entry.titleTap;
     middle = tap ? (
-      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => callBarMethod(sceneKey, routeKey, tap)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={() => callBarMethod(sceneKey, routeKey, tap)}
+      >
         {text}
       </Pressable>
     ) : (

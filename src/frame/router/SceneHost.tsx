@@ -1,5 +1,14 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { Component, type ComponentType, type FunctionComponent, lazy, type ReactNode, Suspense, useMemo, useState } from 'react';
+import {
+  Component,
+  type ComponentType,
+  type FunctionComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useMemo,
+  useState,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { devWarn } from '../log/Log';
@@ -49,7 +58,10 @@ class SceneBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   override componentDidCatch(error: unknown): void {
-    devWarn('router', `scene "${this.props.sceneKey}" failed: ${error instanceof Error ? error.message : String(error)}`);
+    devWarn(
+      'router',
+      `scene "${this.props.sceneKey}" failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
 
   private retry = (): void => {
@@ -110,6 +122,13 @@ const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: '#f5f5f5' },
   failed: { alignItems: 'center', justifyContent: 'center' },
   failedText: { fontSize: 15, color: '#848484' },
-  retry: { marginTop: 12, paddingHorizontal: 18, paddingVertical: 8, borderRadius: 4, borderWidth: 1, borderColor: '#4791FF' },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#4791FF',
+  },
   retryText: { fontSize: 14, color: '#4791FF' },
 });

@@ -19,7 +19,10 @@ export function mergeBindings(areas: readonly SceneBindings[]): SceneBindings {
         devWarn('router', `scene "${key}" is bound twice; the first binding is kept`);
       } else if (binding) {
         if (!binding.onExit !== !sceneEntry(key).exitHook) {
-          devWarn('router', `scene "${key}": the catalogue ${binding.onExit ? 'declares no' : 'declares an'} exit hook`);
+          devWarn(
+            'router',
+            `scene "${key}": the catalogue ${binding.onExit ? 'declares no' : 'declares an'} exit hook`,
+          );
         }
         merged[key] = binding;
       }

@@ -17,10 +17,7 @@ export type ScreenMethods = Record<string, ((...args: any[]) => unknown) | undef
 type SceneComponent = ComponentType<any>;
 
 /** A scene's screen: bound directly (start-up screens) or loaded on first use. */
-export type SceneBinding = (
-  | { component: SceneComponent }
-  | { load: () => Promise<{ default: SceneComponent }> }
-) & {
+export type SceneBinding = ({ component: SceneComponent } | { load: () => Promise<{ default: SceneComponent }> }) & {
   /** The class-level exit hook: runs whenever the scene stops being current, mounted or not. */
   onExit?: () => void;
   /** The class-level right action, for scenes whose right text has no screen method (login). */

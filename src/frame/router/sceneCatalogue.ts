@@ -82,7 +82,10 @@ const pic = (picture: BarPicture, label: string, method: string, extra: { small?
   ...extra,
 });
 
-const ERROR_AND_COLLECT = [pic('subject_error', '题目报错', 'onRightError'), pic('subject_collect', '收藏', 'onRightCollect')] as const;
+const ERROR_AND_COLLECT = [
+  pic('subject_error', '题目报错', 'onRightError'),
+  pic('subject_collect', '收藏', 'onRightCollect'),
+] as const;
 const SMALL_ERROR_AND_COLLECT = [
   pic('subject_error', '题目报错', 'onRightError', { small: true }),
   pic('subject_collect', '收藏', 'onRightCollect', { small: true }),
@@ -200,7 +203,12 @@ export const SCENES = defineCatalogue({
   invitationStudent: { group: 'main', title: '邀请学生' },
   searchTeacher: { group: 'main', title: '邀请老师' },
   assignStudent: { group: 'main', title: '分配学生' },
-  invitationTeacher: { group: 'main', title: '邀请老师', right: [pic('invitation', '邀请', 'onRight')], enter: '_onEnter' },
+  invitationTeacher: {
+    group: 'main',
+    title: '邀请老师',
+    right: [pic('invitation', '邀请', 'onRight')],
+    enter: '_onEnter',
+  },
   courseFeedback: { group: 'main', title: '课后反馈', right: [{ text: '保存', method: '_onRight' }] },
   classRank: { group: 'main', title: '排行榜', enter: '_onEnter' },
   courseRecord: { group: 'main', title: '上课记录' },

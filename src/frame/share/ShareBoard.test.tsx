@@ -11,7 +11,12 @@ import { WeChatShare } from './WeChatShare';
 jest.mock('../router/Router', () => ({ Router: { pop: jest.fn(), open: jest.fn(), refresh: jest.fn() } }));
 
 const pop = Router.pop as jest.Mock;
-const info: ShareInfo = { title: '期中试卷', desc: '高一(3)班 王晓明', url: 'https://api.lumora-cloud.cn/pdf/9.pdf?id=9', img: 'https://img/logo.png' };
+const info: ShareInfo = {
+  title: '期中试卷',
+  desc: '高一(3)班 王晓明',
+  url: 'https://api.lumora-cloud.cn/pdf/9.pdf?id=9',
+  img: 'https://img/logo.png',
+};
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });

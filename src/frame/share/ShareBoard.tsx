@@ -27,7 +27,12 @@ export function ShareBoard({ route }: SceneProps<ShareBoardParams>) {
   const { types = ShareTypes.link, shareInfo } = route.params ?? {};
   const [spacing, setSpacing] = useState(DEFAULT_SPACING);
   return (
-    <ShareSheet routeKey={route.key} shareInfo={shareInfo} link={shareLink(shareInfo?.url, types, spacing)} actions={LINK_ACTIONS}>
+    <ShareSheet
+      routeKey={route.key}
+      shareInfo={shareInfo}
+      link={shareLink(shareInfo?.url, types, spacing)}
+      actions={LINK_ACTIONS}
+    >
       {types === ShareTypes.printable ? (
         <View style={styles.spacingRow}>
           <Text style={styles.spacingLabel}>{ShareTexts.spacing}</Text>
@@ -55,7 +60,14 @@ export function ShareBoard({ route }: SceneProps<ShareBoardParams>) {
 const styles = StyleSheet.create({
   spacingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   spacingLabel: { fontSize: 14, color: ShareColors.label, marginRight: 4 },
-  spacingButton: { width: 26, height: 22, borderRadius: 3, marginHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  spacingButton: {
+    width: 26,
+    height: 22,
+    borderRadius: 3,
+    marginHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   spacingChosen: { backgroundColor: ShareColors.chosen },
   spacingOther: { borderWidth: ScreenUtil.MIN_LINE_HEIGHT * 2, borderColor: ShareColors.outline },
   spacingText: { fontSize: 13 },

@@ -12,5 +12,7 @@ const PICTURE_ACTIONS = { qq: sharePictureToQQ, dingTalk: sharePictureToDingTalk
 /** Shares one picture, `shareInfo.img`. */
 export function ShareBoardImg({ route }: SceneProps<ShareBoardImgParams>) {
   const shareInfo = route.params?.shareInfo;
-  return <ShareSheet routeKey={route.key} shareInfo={shareInfo} link={shareInfo?.img ?? ''} actions={PICTURE_ACTIONS} />;
+  return (
+    <ShareSheet routeKey={route.key} shareInfo={shareInfo} link={shareInfo?.img ?? ''} actions={PICTURE_ACTIONS} />
+  );
 }

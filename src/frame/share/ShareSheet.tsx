@@ -33,7 +33,10 @@ const TARGETS = [
 
 /** The sheet both boards share: slides up, shares through one target at a time, slides down and pops. */
 export function ShareSheet({ routeKey, shareInfo, link, actions, children }: ShareSheetProps) {
-  const [motion] = useState(() => ({ backdrop: new Animated.Value(0), offset: new Animated.Value(ShareLayout.panelHeight) }));
+  const [motion] = useState(() => ({
+    backdrop: new Animated.Value(0),
+    offset: new Animated.Value(ShareLayout.panelHeight),
+  }));
   const closing = useRef(false);
   const sharing = useRef(false);
   const popTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -42,7 +45,12 @@ export function ShareSheet({ routeKey, shareInfo, link, actions, children }: Sha
     WeChatShare.register(ShareSettings.weChatAppId);
     const duration = ShareLayout.slideMills;
     Animated.parallel([
-      Animated.timing(motion.backdrop, { toValue: ShareLayout.backdropOpacity, duration, easing: Easing.linear, useNativeDriver }),
+      Animated.timing(motion.backdrop, {
+        toValue: ShareLayout.backdropOpacity,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
       Animated.timing(motion.offset, { toValue: 0, duration, easing: Easing.linear, useNativeDriver }),
     ]).start();
     return () => clearTimeout(popTimer.current);
@@ -54,7 +62,12 @@ export function ShareSheet({ routeKey, shareInfo, link, actions, children }: Sha
     const duration = ShareLayout.slideMills;
     Animated.parallel([
       Animated.timing(motion.backdrop, { toValue: 0, duration, easing: Easing.linear, useNativeDriver }),
-      Animated.timing(motion.offset, { toValue: ShareLayout.panelHeight, duration, easing: Easing.linear, useNativeDriver }),
+      Animated.timing(motion.offset, {
+        toValue: ShareLayout.panelHeight,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
     ]).start();
     popTimer.current = setTimeout(() => {
       popTimer.current = undefined;
@@ -75,9 +88,19 @@ export function ShareSheet({ routeKey, shareInfo, link, actions, children }: Sha
   return (
     <View style={StyleSheet.absoluteFill}>
       <Animated.View style={[styles.backdrop, { opacity: motion.backdrop }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel={ShareTexts.close} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={ShareTexts.close}
+        />
       </Animated.View>
-      <Animated.View style={[styles.panel, { transform: [{ translateY: motion.offset }] }]} role="dialog" aria-modal accessibilityViewIsModal>
+      <Animated.View
+        style={[styles.panel, { transform: [{ translateY: motion.offset }] }]}
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+      >
         <Text style={styles.heading} accessibilityRole="header">
           {ShareTexts.heading}
         </Text>

@@ -44,24 +44,104 @@ type Row = [string, ShareAction, ShareInfo | undefined, (() => void) | null, str
 
 const rows: Row[] = [
   ['QQ link, nothing to share', shareLinkToQQ, undefined, null, '分享内容为空', 'message', false],
-  ['QQ link, QQ missing', shareLinkToQQ, info, () => jest.spyOn(QQShare, 'isInstalled').mockResolvedValue(false), '没有安装QQ', 'message', true],
+  [
+    'QQ link, QQ missing',
+    shareLinkToQQ,
+    info,
+    () => jest.spyOn(QQShare, 'isInstalled').mockResolvedValue(false),
+    '没有安装QQ',
+    'message',
+    true,
+  ],
   ['QQ link, shared', shareLinkToQQ, info, null, '分享成功', 'message', true],
-  ['QQ link, failed', shareLinkToQQ, info, () => jest.spyOn(QQShare, 'shareLink').mockImplementation(failure), '分享到QQ失败', 'message', true],
-  ['QQ link, copied in a browser', shareLinkToQQ, info, () => jest.spyOn(QQShare, 'shareLink').mockResolvedValue('copied'), '链接已复制，可粘贴发送给好友', 'message', true],
+  [
+    'QQ link, failed',
+    shareLinkToQQ,
+    info,
+    () => jest.spyOn(QQShare, 'shareLink').mockImplementation(failure),
+    '分享到QQ失败',
+    'message',
+    true,
+  ],
+  [
+    'QQ link, copied in a browser',
+    shareLinkToQQ,
+    info,
+    () => jest.spyOn(QQShare, 'shareLink').mockResolvedValue('copied'),
+    '链接已复制，可粘贴发送给好友',
+    'message',
+    true,
+  ],
   ['WeChat link, nothing to share', shareLinkToWeChat, undefined, null, '分享失败', 'message', false],
   ['WeChat link, shared', shareLinkToWeChat, info, null, '分享成功', 'message', true],
-  ['WeChat link, WeChat missing', shareLinkToWeChat, info, () => jest.spyOn(WeChatShare, 'shareLink').mockResolvedValue('notInstalled'), '分享到微信失败', 'message', true],
-  ['WeChat link, failed', shareLinkToWeChat, info, () => jest.spyOn(WeChatShare, 'shareLink').mockImplementation(failure), '分享到微信失败', 'message', true],
+  [
+    'WeChat link, WeChat missing',
+    shareLinkToWeChat,
+    info,
+    () => jest.spyOn(WeChatShare, 'shareLink').mockResolvedValue('notInstalled'),
+    '分享到微信失败',
+    'message',
+    true,
+  ],
+  [
+    'WeChat link, failed',
+    shareLinkToWeChat,
+    info,
+    () => jest.spyOn(WeChatShare, 'shareLink').mockImplementation(failure),
+    '分享到微信失败',
+    'message',
+    true,
+  ],
   ['DingTalk link, nothing to share', shareLinkToDingTalk, undefined, null, '分享到钉钉失败！', 'error', true],
-  ['DingTalk link, DingTalk missing', shareLinkToDingTalk, info, () => jest.spyOn(DingTalkShare, 'isInstalled').mockRejectedValue({ code: -1, message: '' }), '分享到钉钉失败！', 'error', true],
+  [
+    'DingTalk link, DingTalk missing',
+    shareLinkToDingTalk,
+    info,
+    () => jest.spyOn(DingTalkShare, 'isInstalled').mockRejectedValue({ code: -1, message: '' }),
+    '分享到钉钉失败！',
+    'error',
+    true,
+  ],
   ['DingTalk link, shared', shareLinkToDingTalk, info, null, '分享成功', 'success', true],
-  ['QQ picture, QQ missing', sharePictureToQQ, info, () => jest.spyOn(QQShare, 'isInstalled').mockResolvedValue(false), '没有安装QQ', 'message', true],
+  [
+    'QQ picture, QQ missing',
+    sharePictureToQQ,
+    info,
+    () => jest.spyOn(QQShare, 'isInstalled').mockResolvedValue(false),
+    '没有安装QQ',
+    'message',
+    true,
+  ],
   ['QQ picture, shared', sharePictureToQQ, info, null, '分享QQ消息成功', 'message', true],
-  ['QQ picture, failed: says so', sharePictureToQQ, info, () => jest.spyOn(QQShare, 'sharePicture').mockImplementation(failure), '分享到QQ失败', 'message', true],
+  [
+    'QQ picture, failed: says so',
+    sharePictureToQQ,
+    info,
+    () => jest.spyOn(QQShare, 'sharePicture').mockImplementation(failure),
+    '分享到QQ失败',
+    'message',
+    true,
+  ],
   ['WeChat picture, shared', sharePictureToWeChat, info, null, '分享成功', 'message', true],
-  ['WeChat picture, failed', sharePictureToWeChat, info, () => jest.spyOn(WeChatShare, 'sharePicture').mockImplementation(failure), '分享到微信失败', 'message', true],
+  [
+    'WeChat picture, failed',
+    sharePictureToWeChat,
+    info,
+    () => jest.spyOn(WeChatShare, 'sharePicture').mockImplementation(failure),
+    '分享到微信失败',
+    'message',
+    true,
+  ],
   ['DingTalk picture, shared', sharePictureToDingTalk, info, null, '分享成功', 'success', true],
-  ['DingTalk picture, failed', sharePictureToDingTalk, info, () => jest.spyOn(DingTalkShare, 'shareImg').mockRejectedValue({ code: 2, message: '' }), '分享到钉钉失败！', 'error', true],
+  [
+    'DingTalk picture, failed',
+    sharePictureToDingTalk,
+    info,
+    () => jest.spyOn(DingTalkShare, 'shareImg').mockRejectedValue({ code: 2, message: '' }),
+    '分享到钉钉失败！',
+    'error',
+    true,
+  ],
 ];
 
 test.each(rows)('%s', async (_case, action, shareInfo, setup, text, type, closes) => {
@@ -80,7 +160,12 @@ test('what each target is handed: QQ takes the logo from the chosen service root
     description: info.desc,
   });
   await shareLinkToWeChat(info, link);
-  expect(WeChatShare.shareLink).toHaveBeenCalledWith({ title: info.title, description: info.desc, url: link, imageUrl: info.img });
+  expect(WeChatShare.shareLink).toHaveBeenCalledWith({
+    title: info.title,
+    description: info.desc,
+    url: link,
+    imageUrl: info.img,
+  });
   await shareLinkToDingTalk(info, link);
   expect(DingTalkShare.shareUrl).toHaveBeenCalledWith(info.title, info.img, info.desc, link);
 

@@ -46,7 +46,11 @@ interface OutcomeTexts {
   failed: string;
 }
 
-const QQ_TEXTS: OutcomeTexts = { shared: ShareTexts.success, notInstalled: ShareTexts.noQQ, failed: ShareTexts.qqFailed };
+const QQ_TEXTS: OutcomeTexts = {
+  shared: ShareTexts.success,
+  notInstalled: ShareTexts.noQQ,
+  failed: ShareTexts.qqFailed,
+};
 const WECHAT_TEXTS: OutcomeTexts = {
   shared: ShareTexts.success,
   notInstalled: ShareTexts.weChatFailed,
@@ -54,7 +58,11 @@ const WECHAT_TEXTS: OutcomeTexts = {
 };
 
 /** Runs one share and tells the teacher how it went; a picture share shows the loading box meanwhile. */
-async function runShare(share: () => Promise<ShareOutcome>, texts: OutcomeTexts, withLoading = false): Promise<boolean> {
+async function runShare(
+  share: () => Promise<ShareOutcome>,
+  texts: OutcomeTexts,
+  withLoading = false,
+): Promise<boolean> {
   const hideLoading = withLoading ? showOwnLoading() : undefined;
   try {
     const outcome = await share();
@@ -128,7 +136,9 @@ export const shareLinkToWeChat = toWeChat((info, link) =>
   ),
 );
 
-export const shareLinkToDingTalk = toDingTalk((info, link) => DingTalkShare.shareUrl(info.title, info.img, info.desc, link));
+export const shareLinkToDingTalk = toDingTalk((info, link) =>
+  DingTalkShare.shareUrl(info.title, info.img, info.desc, link),
+);
 
 export const sharePictureToQQ = toQQ((info) =>
   runShare(
@@ -154,4 +164,6 @@ export const sharePictureToWeChat = toWeChat((info) =>
   ),
 );
 
-export const sharePictureToDingTalk = toDingTalk((info) => DingTalkShare.shareImg(info.title, info.img, info.desc, info.img));
+export const sharePictureToDingTalk = toDingTalk((info) =>
+  DingTalkShare.shareImg(info.title, info.img, info.desc, info.img),
+);

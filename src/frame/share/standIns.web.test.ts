@@ -15,5 +15,7 @@ test('in a browser a link goes to the clipboard; a refusal is a failed share; a 
 
   setString.mockResolvedValue(false);
   await expect(target.shareLink(link)).rejects.toThrow();
-  await expect(target.sharePicture({ title: '', description: '', imageUrl: 'https://img/1.png' })).resolves.toBe('notInstalled');
+  await expect(target.sharePicture({ title: '', description: '', imageUrl: 'https://img/1.png' })).resolves.toBe(
+    'notInstalled',
+  );
 });

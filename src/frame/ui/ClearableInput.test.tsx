@@ -6,7 +6,13 @@ function setup(value?: string, maxLength?: number) {
   const onchange = jest.fn();
   const clearInput = jest.fn();
   render(
-    <ClearableInput placeholder="请输入手机号" defaultValue={value} maxLength={maxLength} onchange={onchange} clearInput={clearInput} />,
+    <ClearableInput
+      placeholder="请输入手机号"
+      defaultValue={value}
+      maxLength={maxLength}
+      onchange={onchange}
+      clearInput={clearInput}
+    />,
   );
   const field = screen.getByPlaceholderText('请输入手机号');
   const icon = () => screen.queryByRole('button', { name: '清除输入' });

@@ -91,12 +91,7 @@ export function ClearableInput({
         onBlur={handleBlur}
       />
       {showIcon ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={clearLabel}
-          hitSlop={ICON_HIT}
-          onPress={onClear}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel={clearLabel} hitSlop={ICON_HIT} onPress={onClear}>
           <Image source={require('../../images/input-clean.png')} style={styles.icon} />
         </Pressable>
       ) : null}

@@ -26,13 +26,70 @@ describe('DebounceButton', () => {
   afterEach(() => jest.useRealTimers());
 
   test.each<[string, Step[], number]>([
-    ['two taps 500 ms apart run once', [['down', 0], ['up', 50], ['down', 450], ['up', 50]], 1],
-    ['taps 1000 ms apart, down to down, run twice', [['down', 0], ['up', 100], ['down', 900], ['up', 100]], 2],
-    ['a three-second hold runs once', [['down', 0], ['up', 3000]], 1],
-    ['a press that slides off runs nothing', [['down', 0], ['cancel', 100]], 0],
-    ['a cancelled press still uses up its window', [['down', 0], ['cancel', 100], ['down', 300], ['up', 50]], 0],
-    ['activations without a touch act, once per window', [['activate', 0], ['activate', 500], ['activate', 500]], 2],
-    ['an activation within the window of a tap does nothing', [['down', 0], ['up', 50], ['activate', 400]], 1],
+    [
+      'two taps 500 ms apart run once',
+      [
+        ['down', 0],
+        ['up', 50],
+        ['down', 450],
+        ['up', 50],
+      ],
+      1,
+    ],
+    [
+      'taps 1000 ms apart, down to down, run twice',
+      [
+        ['down', 0],
+        ['up', 100],
+        ['down', 900],
+        ['up', 100],
+      ],
+      2,
+    ],
+    [
+      'a three-second hold runs once',
+      [
+        ['down', 0],
+        ['up', 3000],
+      ],
+      1,
+    ],
+    [
+      'a press that slides off runs nothing',
+      [
+        ['down', 0],
+        ['cancel', 100],
+      ],
+      0,
+    ],
+    [
+      'a cancelled press still uses up its window',
+      [
+        ['down', 0],
+        ['cancel', 100],
+        ['down', 300],
+        ['up', 50],
+      ],
+      0,
+    ],
+    [
+      'activations without a touch act, once per window',
+      [
+        ['activate', 0],
+        ['activate', 500],
+        ['activate', 500],
+      ],
+      2,
+    ],
+    [
+      'an activation within the window of a tap does nothing',
+      [
+        ['down', 0],
+        ['up', 50],
+        ['activate', 400],
+      ],
+      1,
+    ],
   ])('%s', (_name, steps, expected) => {
     expect(run(steps)).toBe(expected);
   });

@@ -159,9 +159,7 @@ describe('PagedListView', () => {
 
   test('a next page still on its way when a refresh starts is dropped', async () => {
     const page2 = deferred<Item[]>();
-    const fetchPage = jest.fn((page: number) =>
-      page === 1 ? Promise.resolve(rowsOf(1, 10)) : page2.promise,
-    );
+    const fetchPage = jest.fn((page: number) => (page === 1 ? Promise.resolve(rowsOf(1, 10)) : page2.promise));
     const ref = renderList(fetchPage);
     await flush();
     act(() => ref.current!.nextPage());

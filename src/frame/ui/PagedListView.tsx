@@ -281,15 +281,12 @@ export function PagedListView<T>({
     nextPage();
   }, [nextPage, phase]);
 
-  const onScrollToIndexFailed = useCallback(
-    (info: { index: number; averageItemLength: number }) => {
-      list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
-      requestAnimationFrame(() => {
-        if (info.index < rowsRef.current.length) list.current?.scrollToIndex({ index: info.index, animated: false });
-      });
-    },
-    [],
-  );
+  const onScrollToIndexFailed = useCallback((info: { index: number; averageItemLength: number }) => {
+    list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
+    requestAnimationFrame(() => {
+      if (info.index < rowsRef.current.length) list.current?.scrollToIndex({ index: info.index, animated: false });
+    });
+  }, []);
 
   const footer = useMemo(() => {
     if (phase === 'first' || (phase === 'more' && showLoadingMore)) {

@@ -1,4 +1,12 @@
-import { Image, type ImageSourcePropType, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Touchable } from './Touchable';
 import { UiColors } from './uiConstants';

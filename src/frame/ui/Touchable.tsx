@@ -11,7 +11,13 @@ export interface TouchableProps extends Omit<PressableProps, 'style' | 'children
 }
 
 /** The common pressable area: fades while pressed; a button to assistive technology unless told otherwise. */
-export function Touchable({ activeOpacity = PRESSED_OPACITY, style, accessibilityRole = 'button', disabled, ...rest }: TouchableProps) {
+export function Touchable({
+  activeOpacity = PRESSED_OPACITY,
+  style,
+  accessibilityRole = 'button',
+  disabled,
+  ...rest
+}: TouchableProps) {
   return (
     <Pressable
       {...rest}

@@ -52,7 +52,11 @@ afterEach(() => {
 
 test('sends the version, client type 2 on Android and customer type 1', async () => {
   await check();
-  expect(service.lastRequest('base/version')?.fields).toEqual({ version_code: '2.6.6', client_type: '2', customer_type: '1' });
+  expect(service.lastRequest('base/version')?.fields).toEqual({
+    version_code: '2.6.6',
+    client_type: '2',
+    customer_type: '1',
+  });
 });
 
 test.each([
@@ -191,7 +195,12 @@ describe('a new native package', () => {
     service.override('base/version', () => ({
       err_code: 0,
       err_msg: '',
-      data: { update_level: 2, update_type: 2, update_content: '', update_url: 'https://lumora-cloud.cn.evil.example/a.apk' },
+      data: {
+        update_level: 2,
+        update_type: 2,
+        update_content: '',
+        update_url: 'https://lumora-cloud.cn.evil.example/a.apk',
+      },
     }));
     const download = jest.spyOn(Installer, 'download');
     const completed = await check();

@@ -15,7 +15,9 @@ test('app.json switches code signing on with the certificate and metadata of the
 });
 
 test('four deployment keys of 37 letters and digits; iOS takes the iOS key, everything else the Android key', () => {
-  const keys = [true, false].flatMap((production) => ['ios', 'android', 'web'].map((os) => deploymentKey(production, os)));
+  const keys = [true, false].flatMap((production) =>
+    ['ios', 'android', 'web'].map((os) => deploymentKey(production, os)),
+  );
   keys.forEach((key) => expect(key).toMatch(/^[A-Za-z0-9]{37}$/));
   expect(new Set(keys).size).toBe(4);
   expect(deploymentKey(true, 'web')).toBe(deploymentKey(true, 'android'));

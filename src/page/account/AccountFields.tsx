@@ -79,7 +79,13 @@ function LimitedField({
 
 export function PhoneField(props: FieldProps) {
   return (
-    <LimitedField {...props} placeholder="请输入手机号" keyboardType="numeric" maxLength={PHONE_MAX_LENGTH} autoCapitalize="none" />
+    <LimitedField
+      {...props}
+      placeholder="请输入手机号"
+      keyboardType="numeric"
+      maxLength={PHONE_MAX_LENGTH}
+      autoCapitalize="none"
+    />
   );
 }
 
@@ -101,7 +107,13 @@ interface CodeFieldProps extends Omit<FieldProps, 'clearable'> {
 /** The verification code, with its send control at the end of the row. */
 export function CodeField({ sendLabel, onSend, counting = false, divided = false, ...field }: CodeFieldProps) {
   return (
-    <LimitedField {...field} clearable={false} placeholder="请输入验证码" keyboardType="numeric" maxLength={CODE_LENGTH}>
+    <LimitedField
+      {...field}
+      clearable={false}
+      placeholder="请输入验证码"
+      keyboardType="numeric"
+      maxLength={CODE_LENGTH}
+    >
       <Touchable
         accessibilityLabel={sendLabel}
         accessibilityState={{ disabled: counting }}

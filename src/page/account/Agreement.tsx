@@ -35,7 +35,13 @@ export default function Agreement() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AccountColors.white },
   content: { padding: 15 },
-  title: { fontSize: HEADING_SIZE, fontWeight: 'bold', textAlign: 'center', color: AccountColors.text, marginBottom: 12 },
+  title: {
+    fontSize: HEADING_SIZE,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: AccountColors.text,
+    marginBottom: 12,
+  },
   heading: { fontSize: HEADING_SIZE, fontWeight: 'bold', color: AccountColors.text, marginTop: 16, marginBottom: 6 },
   body: { fontSize: BODY_SIZE, lineHeight: BODY_LINE_HEIGHT, color: AccountColors.text },
   spaced: { marginBottom: 15 },

@@ -16,7 +16,8 @@ jest.mock('./ForumWebView', () => ({
   },
 }));
 
-const open = (url: string) => render(<DiscuzPage route={{ key: 'discuzPage-1', name: 'discuzPage', params: { url } }} />);
+const open = (url: string) =>
+  render(<DiscuzPage route={{ key: 'discuzPage-1', name: 'discuzPage', params: { url } }} />);
 
 beforeEach(() => jest.clearAllMocks());
 

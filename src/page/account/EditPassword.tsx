@@ -42,9 +42,23 @@ export default function EditPassword() {
     });
 
   return (
-    <ScrollView style={formStyles.page} contentContainerStyle={compactFormStyles.content} keyboardShouldPersistTaps="handled">
-      <PasswordField look={compactFormStyles} placeholder="请输入原密码" value={oldPassword} onChange={setOldPassword} />
-      <PasswordField look={compactFormStyles} placeholder="请输入新密码" value={newPassword} onChange={setNewPassword} />
+    <ScrollView
+      style={formStyles.page}
+      contentContainerStyle={compactFormStyles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <PasswordField
+        look={compactFormStyles}
+        placeholder="请输入原密码"
+        value={oldPassword}
+        onChange={setOldPassword}
+      />
+      <PasswordField
+        look={compactFormStyles}
+        placeholder="请输入新密码"
+        value={newPassword}
+        onChange={setNewPassword}
+      />
       <PasswordField look={compactFormStyles} placeholder="请确认新密码" value={password} onChange={setPassword} />
       <DebounceButton style={formStyles.button} onPress={onSubmit}>
         修改密码

@@ -18,7 +18,8 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 
 test('a code by SMS, the countdown on the control, then the reset back to the login form', async () => {
   render(<Forget />);

@@ -52,7 +52,11 @@ function Forget() {
     });
 
   return (
-    <ScrollView style={formStyles.page} contentContainerStyle={compactFormStyles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={formStyles.page}
+      contentContainerStyle={compactFormStyles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <PhoneField look={compactFormStyles} value={mobile} onChange={setMobile} />
       <CodeField
         ref={codeField}
@@ -64,7 +68,12 @@ function Forget() {
         divided
         onSend={() => sendCode(SendWay.Sms)}
       />
-      <PasswordField look={compactFormStyles} placeholder="请输入新密码" value={newPassword} onChange={setNewPassword} />
+      <PasswordField
+        look={compactFormStyles}
+        placeholder="请输入新密码"
+        value={newPassword}
+        onChange={setNewPassword}
+      />
       <PasswordField look={compactFormStyles} placeholder="请确认新密码" value={password} onChange={setPassword} />
 
       {sender.voiceRowShown ? (

@@ -76,7 +76,12 @@ describe('the name', () => {
     );
     await settle();
     tap(screen.getByRole('button', { name: '姓名' }));
-    expect(lastOpened('inputDialog')).toMatchObject({ title: '修改姓名', placeholderText: '最多10个字符', maxLength: 10, value: '王晓明' });
+    expect(lastOpened('inputDialog')).toMatchObject({
+      title: '修改姓名',
+      placeholderText: '最多10个字符',
+      maxLength: 10,
+      value: '王晓明',
+    });
     await lastOpened('inputDialog').onConfirm('  李 明  ');
     await settle();
     expect(saves()).toEqual([{ field: 'user_name', changed: '李 明', access_token: Session.access_token }]);
@@ -136,7 +141,9 @@ test('the birthday offers nothing after today and goes out in whole seconds', as
   const picked = new Date(2001, 4, 6, 13, 20, 30, 789);
   await params.onConfirm(picked);
   await settle();
-  expect(saves()).toEqual([expect.objectContaining({ field: 'birthday_time', changed: String(Math.floor(picked.getTime() / 1000)) })]);
+  expect(saves()).toEqual([
+    expect.objectContaining({ field: 'birthday_time', changed: String(Math.floor(picked.getTime() / 1000)) }),
+  ]);
   expect(screen.getByText('2001-05-06')).toBeTruthy();
 });
 

@@ -83,9 +83,7 @@ export class InfoStore {
   private applyReload(reply: UserInfo, order: number): void {
     if (order < this.appliedReload) return;
     this.appliedReload = order;
-    const fresh = Object.entries(reply).filter(
-      ([field]) => (this.lastSave[field as EditField] ?? 0) < order,
-    );
+    const fresh = Object.entries(reply).filter(([field]) => (this.lastSave[field as EditField] ?? 0) < order);
     runInAction(() => {
       for (const [field, value] of fresh) {
         if (this.record[field] !== value) this.record[field] = value;

@@ -81,7 +81,12 @@ test('the right password leads to the tab bar with the session values; a press d
   gate.release();
   await settle();
   expect(loginRequests()).toHaveLength(1);
-  expect(loginRequests()[0].fields).toMatchObject({ mobile: '13800138000', password: 'teach123', client_type: '2', customer_type: '1' });
+  expect(loginRequests()[0].fields).toMatchObject({
+    mobile: '13800138000',
+    password: 'teach123',
+    client_type: '2',
+    customer_type: '1',
+  });
   expect(Router.reset).toHaveBeenCalledTimes(1);
   expect(Router.reset).toHaveBeenCalledWith('main');
   expect(Session.userInfo?.user_name).toBe('王晓明');

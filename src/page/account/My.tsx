@@ -74,7 +74,11 @@ function My() {
           icon={require('../../images/account_row_dismiss.png')}
           onPress={() => Router.open('dismissClass')}
         />
-        <AccountRow title="设置" icon={require('../../images/account_row_setting.png')} onPress={() => Router.open('setting')} />
+        <AccountRow
+          title="设置"
+          icon={require('../../images/account_row_setting.png')}
+          onPress={() => Router.open('setting')}
+        />
         <AccountRow
           title="意见反馈"
           icon={require('../../images/account_row_feedback.png')}

@@ -82,7 +82,9 @@ test('an empty history says so', async () => {
 test('a failed first page offers a retry that loads it', async () => {
   service.state.account.notices = [at(2024, 3, 2, '甲')];
   let failures = 1;
-  service.override('base/notice', (ctx) => (failures-- > 0 ? fail(1500, '服务繁忙') : accountRoutes['base/notice'](ctx)));
+  service.override('base/notice', (ctx) =>
+    failures-- > 0 ? fail(1500, '服务繁忙') : accountRoutes['base/notice'](ctx),
+  );
   render(<NoticeList />);
   await settle();
   expect(screen.getByText('加载失败，点击重新加载')).toBeTruthy();

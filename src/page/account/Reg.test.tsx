@@ -39,7 +39,9 @@ test('a number with an account gets no code', async () => {
 
 test('a new number gets a registration code, and the label stays', async () => {
   await sendCodeFor('13900139000');
-  expect(codes().map((r) => r.fields)).toEqual([{ mobile: '13900139000', send_type: '1', platform_key: 'PKOL-RUPQPND' }]);
+  expect(codes().map((r) => r.fields)).toEqual([
+    { mobile: '13900139000', send_type: '1', platform_key: 'PKOL-RUPQPND' },
+  ]);
   expect(screen.getByText('发送验证码')).toBeTruthy();
 });
 

@@ -19,7 +19,11 @@ function signedIn() {
     [StorageKey.IsFirstOpen]: true,
   };
   const app = freshApp(stored);
-  Object.assign(Session, { access_token: 'tok', userInfo: { mobile: '13800138000' }, subjectAndGrade: { gradeType: 2, subjectId: 4, name: '初中物理' } });
+  Object.assign(Session, {
+    access_token: 'tok',
+    userInfo: { mobile: '13800138000' },
+    subjectAndGrade: { gradeType: 2, subjectId: 4, name: '初中物理' },
+  });
   return app;
 }
 

@@ -4,7 +4,9 @@ import { AVATAR_CROP_SIZE, AVATAR_QUALITY } from './accountConstants';
 
 /** The cropped square brought to the avatar's 400 × 400 pixels before upload. */
 export async function toAvatarSize(uri: string): Promise<string> {
-  const image = await ImageManipulator.manipulate(uri).resize({ width: AVATAR_CROP_SIZE, height: AVATAR_CROP_SIZE }).renderAsync();
+  const image = await ImageManipulator.manipulate(uri)
+    .resize({ width: AVATAR_CROP_SIZE, height: AVATAR_CROP_SIZE })
+    .renderAsync();
   const saved = await image.saveAsync({ compress: AVATAR_QUALITY, format: SaveFormat.JPEG });
   return saved.uri;
 }

@@ -8,7 +8,13 @@ const at = (y: number, m: number, d: number, h = 9, min = 5): Notice => ({
 
 test('a heading above the first row and above each change of year or month, comparing neighbours only', () => {
   const rows = [at(2024, 3, 20), at(2024, 3, 2), at(2023, 3, 28), at(2023, 2, 1), at(2023, 3, 5)];
-  expect(rows.map((_, i) => monthHeading(rows, i))).toEqual(['2024年03月', null, '2023年03月', '2023年02月', '2023年03月']);
+  expect(rows.map((_, i) => monthHeading(rows, i))).toEqual([
+    '2024年03月',
+    null,
+    '2023年03月',
+    '2023年02月',
+    '2023年03月',
+  ]);
 });
 
 test('the first row of a later page gets a heading only when its month differs from the row before', () => {

@@ -26,7 +26,9 @@ beforeEach(() => {
 test('the cropped square is resized to 400 × 400 before it is handed on', async () => {
   await expect(pickSquarePicture()).resolves.toBe('file:///avatar-400.jpg');
   expect(mockResize).toHaveBeenCalledWith({ width: 400, height: 400 });
-  expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ allowsEditing: true, aspect: [1, 1] }));
+  expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(
+    expect.objectContaining({ allowsEditing: true, aspect: [1, 1] }),
+  );
 });
 
 test('a picture that cannot be resized is still used; a cancelled pick gives nothing', async () => {

@@ -35,7 +35,11 @@ test('Login goes out with every field, then the session values are set and the t
   const token = Session.access_token as string;
   expect(service.state.sessions.get(token)).toBe(1);
   await expect(storage.load(StorageKey.AccessToken)).resolves.toBe(token);
-  expect(Session.userInfo).toMatchObject({ user_name: '王晓明', mobile: '13800138000', dz_url: 'https://forum.lumora-cloud.cn/' });
+  expect(Session.userInfo).toMatchObject({
+    user_name: '王晓明',
+    mobile: '13800138000',
+    dz_url: 'https://forum.lumora-cloud.cn/',
+  });
   expect(Session.subjectAndGrade).toEqual({ gradeType: 3, subjectId: 1, name: '高中数学' });
   expect(Router.reset).toHaveBeenCalledWith('main');
 });

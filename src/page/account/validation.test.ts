@@ -1,9 +1,20 @@
-import { changeFailure, feedbackFailure, limitText, loginFailure, registerCodeFailure, resetFailure } from './validation';
+import {
+  changeFailure,
+  feedbackFailure,
+  limitText,
+  loginFailure,
+  registerCodeFailure,
+  resetFailure,
+} from './validation';
 
 describe('login checks, in their order', () => {
   const good = { agreed: true, mobile: '13800138000', password: 'teach123' };
   test.each([
-    ['everything empty and the box unticked', { agreed: false, mobile: '', password: '' }, '请阅读并同意用户协议后登录！'],
+    [
+      'everything empty and the box unticked',
+      { agreed: false, mobile: '', password: '' },
+      '请阅读并同意用户协议后登录！',
+    ],
     ['the box unticked, all else right', { ...good, agreed: false }, '请阅读并同意用户协议后登录！'],
     ['no phone', { ...good, mobile: '' }, '手机号不可以为空'],
     ['no password (phone malformed too)', { ...good, mobile: '123', password: '' }, '密码不能为空'],
@@ -27,7 +38,11 @@ describe('reset checks, in their order', () => {
     ['no new password', { ...good, newPassword: '' }, '新密码不能为空'],
     ['a short new password', { ...good, newPassword: 'abc12', password: 'abc12' }, '新密码不能少于6位'],
     ['no confirmation', { ...good, password: '' }, '确认密码不能为空'],
-    ['a malformed phone and a differing confirmation', { ...good, mobile: '2380013800', password: 'abc124' }, '两次密码不一致'],
+    [
+      'a malformed phone and a differing confirmation',
+      { ...good, mobile: '2380013800', password: 'abc124' },
+      '两次密码不一致',
+    ],
     ['a malformed phone', { ...good, mobile: '2380013800' }, '错误的手机号'],
     ['a 5-digit code', { ...good, code: '24681' }, '错误的验证码'],
     ['all right', good, null],

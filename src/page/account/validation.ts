@@ -43,7 +43,12 @@ export function loginFailure(form: { agreed: boolean; mobile: string; password: 
   ]);
 }
 
-export function resetFailure(form: { mobile: string; code: string; newPassword: string; password: string }): string | null {
+export function resetFailure(form: {
+  mobile: string;
+  code: string;
+  newPassword: string;
+  password: string;
+}): string | null {
   return firstFailure([
     [empty(form.mobile), '手机号不能为空'],
     [empty(form.code), '验证码不能为空'],

@@ -48,7 +48,12 @@ export function ConfirmDialog({ route }: SceneProps<ConfirmDialogParams>) {
     <View style={StyleSheet.absoluteFill}>
       <Animated.View style={[dialogStyles.backdrop, { opacity: backdrop }]} />
       <View style={dialogStyles.centre} pointerEvents="box-none">
-        <Animated.View style={[dialogStyles.box, { opacity, transform: [{ scale }] }]} role="dialog" aria-modal accessibilityViewIsModal>
+        <Animated.View
+          style={[dialogStyles.box, { opacity, transform: [{ scale }] }]}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+        >
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
@@ -62,7 +67,12 @@ export function ConfirmDialog({ route }: SceneProps<ConfirmDialogParams>) {
                 onPress={() => press(index)}
                 style={[dialogStyles.button, index > 0 && dialogStyles.buttonDivider]}
               >
-                <Text style={[dialogStyles.buttonText, { color: index === 0 ? DialogColors.firstButton : DialogColors.otherButton }]}>
+                <Text
+                  style={[
+                    dialogStyles.buttonText,
+                    { color: index === 0 ? DialogColors.firstButton : DialogColors.otherButton },
+                  ]}
+                >
                   {text}
                 </Text>
               </Pressable>
@@ -76,5 +86,12 @@ export function ConfirmDialog({ route }: SceneProps<ConfirmDialogParams>) {
 
 const styles = StyleSheet.create({
   title: { fontSize: 20, color: DialogColors.title, textAlign: 'center', marginTop: 20, marginHorizontal: 15 },
-  message: { fontSize: 16, color: DialogColors.message, textAlign: 'center', marginTop: 12, marginHorizontal: 15, lineHeight: 22 },
+  message: {
+    fontSize: 16,
+    color: DialogColors.message,
+    textAlign: 'center',
+    marginTop: 12,
+    marginHorizontal: 15,
+    lineHeight: 22,
+  },
 });

@@ -20,7 +20,8 @@ function turn(name: string, steps: number) {
   }
 }
 
-const wheels = () => screen.getAllByRole('adjustable').map((w) => `${w.props.accessibilityLabel} ${w.props['aria-valuetext']}`);
+const wheels = () =>
+  screen.getAllByRole('adjustable').map((w) => `${w.props.accessibilityLabel} ${w.props['aria-valuetext']}`);
 
 test('"确认" calls back with the value on the wheels, then pops at once', () => {
   const onConfirm = jest.fn();

@@ -45,13 +45,23 @@ export function DatePickerDialog({ route }: SceneProps<DatePickerDialogParams>) 
       />
       <View style={styles.panel} role="dialog" aria-modal accessibilityViewIsModal>
         <View style={styles.header}>
-          <Pressable style={styles.cell} onPress={() => close(false)} accessibilityRole="button" accessibilityLabel={DialogTexts.cancel}>
+          <Pressable
+            style={styles.cell}
+            onPress={() => close(false)}
+            accessibilityRole="button"
+            accessibilityLabel={DialogTexts.cancel}
+          >
             <Text style={styles.cancelText}>{DialogTexts.cancel}</Text>
           </Pressable>
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {params.title ?? DialogTexts.datePickerTitle}
           </Text>
-          <Pressable style={styles.cell} onPress={() => close(true)} accessibilityRole="button" accessibilityLabel={DialogTexts.confirm}>
+          <Pressable
+            style={styles.cell}
+            onPress={() => close(true)}
+            accessibilityRole="button"
+            accessibilityLabel={DialogTexts.confirm}
+          >
             <Text style={styles.confirmText}>{DialogTexts.confirm}</Text>
           </Pressable>
         </View>
@@ -65,8 +75,18 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: DialogColors.black, opacity: DialogMotion.pickerBackdrop },
   above: { flex: 1 },
   panel: { height: PickerLayout.panelHeight, backgroundColor: DialogColors.white },
-  header: { height: PickerLayout.headerHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: DialogColors.white },
-  cell: { width: PickerLayout.cellWidth, height: PickerLayout.headerHeight, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    height: PickerLayout.headerHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: DialogColors.white,
+  },
+  cell: {
+    width: PickerLayout.cellWidth,
+    height: PickerLayout.headerHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flex: 1, textAlign: 'center', fontSize: 16, color: DialogColors.message },
   cancelText: { fontSize: 16, color: DialogColors.inputCancel },
   confirmText: { fontSize: 16, color: DialogColors.pickerConfirm },

@@ -45,7 +45,9 @@ export function InputDialog({ route }: SceneProps<InputDialogParams>) {
   const params = route.params ?? {};
   const title = params.title ?? DialogTexts.inputTitle;
   const maxLength =
-    typeof params.maxLength === 'number' && params.maxLength >= 0 ? Math.floor(params.maxLength) : DEFAULT_INPUT_MAX_LENGTH;
+    typeof params.maxLength === 'number' && params.maxLength >= 0
+      ? Math.floor(params.maxLength)
+      : DEFAULT_INPUT_MAX_LENGTH;
   const [text, setText] = useState(() => params.value ?? '');
   const motion = useDialogMotion(route.key, DialogMotion.inputBackdrop);
   const keyboardHeight = useKeyboardHeight();
@@ -65,7 +67,12 @@ export function InputDialog({ route }: SceneProps<InputDialogParams>) {
         />
       </Animated.View>
       <View style={dialogStyles.centre} pointerEvents="box-none">
-        <Animated.View style={[dialogStyles.box, styles.box, { opacity, transform: [{ scale }] }]} role="dialog" aria-modal accessibilityViewIsModal>
+        <Animated.View
+          style={[dialogStyles.box, styles.box, { opacity, transform: [{ scale }] }]}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+        >
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
@@ -82,7 +89,12 @@ export function InputDialog({ route }: SceneProps<InputDialogParams>) {
             accessibilityLabel={title}
           />
           <View style={[dialogStyles.buttonRow, styles.buttonRow]}>
-            <Pressable style={dialogStyles.button} onPress={confirm} accessibilityRole="button" accessibilityLabel={DialogTexts.confirm}>
+            <Pressable
+              style={dialogStyles.button}
+              onPress={confirm}
+              accessibilityRole="button"
+              accessibilityLabel={DialogTexts.confirm}
+            >
               <Text style={[dialogStyles.buttonText, { color: DialogColors.inputConfirm }]}>{DialogTexts.confirm}</Text>
             </Pressable>
             <Pressable

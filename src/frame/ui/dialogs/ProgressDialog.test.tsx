@@ -4,7 +4,10 @@ import { ProgressDialog, type ProgressDialogParams } from './ProgressDialog';
 
 function shown(params: ProgressDialogParams) {
   render(<ProgressDialog route={{ key: 'p1', name: 'progressDialog', params }} />);
-  return { line: screen.getByText(/^已下载：/).props.children, now: screen.getByRole('progressbar').props.accessibilityValue.now };
+  return {
+    line: screen.getByText(/^已下载：/).props.children,
+    now: screen.getByRole('progressbar').props.accessibilityValue.now,
+  };
 }
 
 test.each([

@@ -68,7 +68,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   title: { fontSize: 20, color: DialogColors.message },
-  track: { alignSelf: 'stretch', height: 6, borderRadius: 3, backgroundColor: DialogColors.progressTrack, overflow: 'hidden' },
+  track: {
+    alignSelf: 'stretch',
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: DialogColors.progressTrack,
+    overflow: 'hidden',
+  },
   fill: { height: 6, backgroundColor: DialogColors.progressFill },
   line: { fontSize: 14, color: DialogColors.message },
 });

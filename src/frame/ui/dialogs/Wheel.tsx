@@ -34,10 +34,18 @@ const FADE = [0.25, 0.55, 1, 0.55, 0.25];
  * new value; a tap on a visible item turns the wheel to it. Works alike on phones and in a browser.
  */
 export function Wheel({ name, items, selected, onChange }: WheelProps) {
-  const index = Math.max(0, items.findIndex((item) => item.value === selected));
+  const index = Math.max(
+    0,
+    items.findIndex((item) => item.value === selected),
+  );
   const list = useRef<ScrollView>(null);
   const [offset] = useState(() => new Animated.Value(index * ITEM));
-  const motion = useRef({ y: index * ITEM, dragging: false, gliding: false, timer: undefined as ReturnType<typeof setTimeout> | undefined });
+  const motion = useRef({
+    y: index * ITEM,
+    dragging: false,
+    gliding: false,
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  });
   const latest = useRef({ items, selected, onChange });
 
   useEffect(() => {
@@ -118,7 +126,11 @@ export function Wheel({ name, items, selected, onChange }: WheelProps) {
         }}
       >
         {items.map((item, i) => (
-          <Pressable key={item.value} style={styles.item} onPress={() => list.current?.scrollTo({ y: i * ITEM, animated: true })}>
+          <Pressable
+            key={item.value}
+            style={styles.item}
+            onPress={() => list.current?.scrollTo({ y: i * ITEM, animated: true })}
+          >
             <Animated.Text
               style={[
                 styles.itemText,

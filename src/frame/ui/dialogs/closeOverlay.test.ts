@@ -6,7 +6,11 @@ jest.mock('../../router/Router', () => ({
   navigationRef: { isReady: () => true, getRootState: jest.fn(), dispatch: jest.fn() },
 }));
 
-const root = (keys: string[]) => ({ key: 'root-1', index: keys.length - 1, routes: keys.map((key) => ({ key, name: key })) });
+const root = (keys: string[]) => ({
+  key: 'root-1',
+  index: keys.length - 1,
+  routes: keys.map((key) => ({ key, name: key })),
+});
 const getRootState = navigationRef.getRootState as jest.Mock;
 const dispatch = navigationRef.dispatch as jest.Mock;
 
@@ -21,5 +25,11 @@ test.each([
   closeOverlay('confirm-1');
   expect(Router.pop).toHaveBeenCalledTimes(pops);
   expect(dispatch).toHaveBeenCalledTimes(dispatches);
-  if (dispatches) expect(dispatch).toHaveBeenCalledWith({ type: 'POP', payload: { count: 1 }, source: 'confirm-1', target: 'root-1' });
+  if (dispatches)
+    expect(dispatch).toHaveBeenCalledWith({
+      type: 'POP',
+      payload: { count: 1 },
+      source: 'confirm-1',
+      target: 'root-1',
+    });
 });

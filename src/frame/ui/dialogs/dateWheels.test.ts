@@ -2,7 +2,9 @@ import { clampToRange, pickerRange, turnWheel, wheelColumns } from './dateWheels
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi);
 const labels = (value: Date, range: ReturnType<typeof pickerRange>, key: string) =>
-  wheelColumns(value, range).find((c) => c.key === key)!.items.map((i) => i.label);
+  wheelColumns(value, range)
+    .find((c) => c.key === key)!
+    .items.map((i) => i.label);
 
 test('defaults: 1960-01-01 to 2050-01-01, date mode, step 1; bad arguments fall back to them', () => {
   const range = pickerRange(undefined, 'not a date', null, 0);

@@ -65,7 +65,9 @@ function stepUp(date: Date, step: number): Date {
 export function pickerRange(mode: unknown, minDate: unknown, maxDate: unknown, minuteStep: unknown): WheelRange {
   const pickerMode: PickerMode = mode === 'datetime' ? 'datetime' : 'date';
   const step =
-    typeof minuteStep === 'number' && Number.isInteger(minuteStep) && minuteStep >= 1 && minuteStep <= 60 ? minuteStep : 1;
+    typeof minuteStep === 'number' && Number.isInteger(minuteStep) && minuteStep >= 1 && minuteStep <= 60
+      ? minuteStep
+      : 1;
   let min = toDate(minDate) ?? new Date(PICKER_MIN_DATE.getTime());
   let max = toDate(maxDate) ?? new Date(PICKER_MAX_DATE.getTime());
   if (pickerMode === 'datetime') {
@@ -125,10 +127,19 @@ export function wheelColumns(value: Date, range: WheelRange): WheelColumn[] {
     const step = range.minuteStep;
     const firstMinute = atMinHour ? min.getMinutes() : 0;
     columns.push(
-      { key: 'hour', items: span(atMinDay ? min.getHours() : 0, atMaxDay ? max.getHours() : 23, 1, (n) => `${pad(n)}时`), selected: h },
+      {
+        key: 'hour',
+        items: span(atMinDay ? min.getHours() : 0, atMaxDay ? max.getHours() : 23, 1, (n) => `${pad(n)}时`),
+        selected: h,
+      },
       {
         key: 'minute',
-        items: span(Math.ceil(firstMinute / step) * step, atMaxHour ? max.getMinutes() : 59, step, (n) => `${pad(n)}分`),
+        items: span(
+          Math.ceil(firstMinute / step) * step,
+          atMaxHour ? max.getMinutes() : 59,
+          step,
+          (n) => `${pad(n)}分`,
+        ),
         selected: value.getMinutes(),
       },
     );
@@ -147,6 +158,14 @@ export function turnWheel(value: Date, key: WheelKey, to: number, range: WheelRa
   };
   parts[key] = to;
   parts.day = Math.min(parts.day, daysInMonth(parts.year, parts.month));
-  const next = new Date(parts.year, parts.month, parts.day, parts.hour, parts.minute, value.getSeconds(), value.getMilliseconds());
+  const next = new Date(
+    parts.year,
+    parts.month,
+    parts.day,
+    parts.hour,
+    parts.minute,
+    value.getSeconds(),
+    value.getMilliseconds(),
+  );
   return clampToRange(next, range);
 }

@@ -131,7 +131,12 @@ export function ClickSubject({ route }: SceneProps<ClickSubjectParams>) {
           easing: Easing.linear,
           useNativeDriver,
         }),
-        Animated.timing(motion.shade, { toValue: 0, duration: PickerSize.mills, easing: Easing.linear, useNativeDriver }),
+        Animated.timing(motion.shade, {
+          toValue: 0,
+          duration: PickerSize.mills,
+          easing: Easing.linear,
+          useNativeDriver,
+        }),
       ]).start();
       timer.current = setTimeout(() => {
         timer.current = undefined;
@@ -211,7 +216,11 @@ export function ClickSubject({ route }: SceneProps<ClickSubjectParams>) {
           style={styles.fill}
         >
           {list.map((group, i) => (
-            <ScrollView key={`${i}-${group.grade_type}`} style={{ width: window.width }} contentContainerStyle={styles.subjects}>
+            <ScrollView
+              key={`${i}-${group.grade_type}`}
+              style={{ width: window.width }}
+              contentContainerStyle={styles.subjects}
+            >
               {(Array.isArray(group.subject_list) ? group.subject_list : []).map((subject) => {
                 const on = same(subject.subject_id, choice.subjectId) && same(group.grade_type, choice.gradeType);
                 const name = `${group.grade_name}${subject.subject_name}`;
@@ -248,7 +257,14 @@ const styles = StyleSheet.create({
     height: PickerSize.sheetHeight,
     backgroundColor: OverlayColors.white,
   },
-  title: { paddingTop: 14, paddingBottom: 8, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: OverlayColors.text },
+  title: {
+    paddingTop: 14,
+    paddingBottom: 8,
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: OverlayColors.text,
+  },
   tabBar: {
     flexGrow: 0,
     height: 40,
@@ -258,7 +274,13 @@ const styles = StyleSheet.create({
   tab: { height: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   tabText: { fontSize: 15, color: OverlayColors.text },
   tabTextOn: { color: OverlayColors.blue },
-  underline: { position: 'absolute', bottom: 2, width: PickerSize.underlineWidth, height: 2, backgroundColor: OverlayColors.blue },
+  underline: {
+    position: 'absolute',
+    bottom: 2,
+    width: PickerSize.underlineWidth,
+    height: 2,
+    backgroundColor: OverlayColors.blue,
+  },
   subjects: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 10 },
   subject: {
     height: PickerSize.subjectHeight,

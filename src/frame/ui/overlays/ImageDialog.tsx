@@ -28,7 +28,13 @@ export function ImageDialog({ route }: SceneProps<ImageDialogParams>) {
   }, []);
 
   return (
-    <View style={styles.layer} role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel={OverlayTexts.picture}>
+    <View
+      style={styles.layer}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      accessibilityLabel={OverlayTexts.picture}
+    >
       <ZoomablePhoto uri={typeof img === 'string' && img ? img : undefined} limits={limits} onTap={close} />
       <Touchable
         accessibilityLabel={OverlayTexts.close}

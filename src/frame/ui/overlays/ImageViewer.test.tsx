@@ -6,7 +6,11 @@ jest.mock('../../router/Router', () => ({ Router: { pop: jest.fn() } }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const show = (images: unknown, index?: unknown) =>
-  render(<ImageViewer route={{ key: 'k', name: 'imageViewer', params: { images: images as string[], index: index as number } }} />);
+  render(
+    <ImageViewer
+      route={{ key: 'k', name: 'imageViewer', params: { images: images as string[], index: index as number } }}
+    />,
+  );
 
 describe('imageViewer', () => {
   test.each<[string, unknown, unknown, string]>([

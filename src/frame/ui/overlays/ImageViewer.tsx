@@ -49,7 +49,11 @@ const GalleryPage = memo(function GalleryPage({ uri, width, height, onTap }: Pag
       accessibilityLabel={state === 'failed' ? OverlayTexts.pictureFailed : OverlayTexts.picture}
     >
       {state === 'failed' ? (
-        <Image source={require('../../../images/img_broken.png')} style={{ width, height: width }} resizeMode="contain" />
+        <Image
+          source={require('../../../images/img_broken.png')}
+          style={{ width, height: width }}
+          resizeMode="contain"
+        />
       ) : (
         <Image
           source={{ uri }}
@@ -100,7 +104,13 @@ export function ImageViewer({ route }: SceneProps<ImageViewerParams>) {
   };
 
   return (
-    <View style={styles.layer} role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel={OverlayTexts.gallery}>
+    <View
+      style={styles.layer}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      accessibilityLabel={OverlayTexts.gallery}
+    >
       <FlatList
         ref={list}
         data={images}
