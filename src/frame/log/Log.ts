@@ -4,6 +4,13 @@ const SECRET_KEYS = new RegExp(`^(${SECRET_NAMES})$`, 'i');
 const SECRET_QUERY_VALUES = new RegExp(`([?&](?:${SECRET_NAMES})=)[^&]*`, 'gi');
 const MAX_LOG_CHARS = 600;
 
+let devLogging = true;
+
+/** Turns development log lines on or off; Jest turns them off so test output stays readable. */
+export function setDevLogging(on: boolean): void {
+  devLogging = on;
+}
+
 /** A copy of a value with secrets masked, for development logs only. */
 export function maskSecrets(value: unknown, depth = 0): unknown {
   if (value === null || typeof value !== 'object') return value;
@@ -34,7 +41,7 @@ function short(value: unknown): string {
 
 /** Development-only log line; secrets are masked and long values cut. */
 export function devLog(tag: string, ...values: unknown[]): void {
-  if (!__DEV__) return;
+  if (!__DEV__ || !devLogging) return;
   console.log(`[${tag}]`, ...values.map((v) => short(maskSecrets(v))));
 }
 

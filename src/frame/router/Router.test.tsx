@@ -387,7 +387,13 @@ describe('Android back key', () => {
     await signedIn();
     go(() => Router.open('classDetail'));
     const onBack = jest.fn();
+    // Scene parameters may hold callbacks; the navigator says so once, which the app accepts.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     act(() => Router.refresh({ onBack }));
+    expect(warn.mock.calls).toEqual([
+      [expect.stringContaining('Non-serializable values were found in the navigation state')],
+    ]);
+    warn.mockRestore();
     go(() => {
       onBackPress(10_000);
     });

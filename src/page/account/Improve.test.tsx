@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { freshApp, service } from '../../../service/testing';
 import { Router } from '../../frame/router/Router';
@@ -26,7 +26,7 @@ test('the selector shows 小学数学 until a subject is chosen in the picker', 
   expect(params.list.map((g: { grade_name: string }) => g.grade_name)).toEqual(['小学', '初中', '高中']);
 
   await settle();
-  params.completed('初中物理', 4, 2);
+  act(() => params.completed('初中物理', 4, 2));
   await settle();
   expect(screen.getByText('初中物理')).toBeTruthy();
 });

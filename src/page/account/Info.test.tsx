@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { fail } from '../../../service/core';
@@ -82,7 +82,7 @@ describe('the name', () => {
       maxLength: 10,
       value: '王晓明',
     });
-    await lastOpened('inputDialog').onConfirm('  李 明  ');
+    await act(() => lastOpened('inputDialog').onConfirm('  李 明  '));
     await settle();
     expect(saves()).toEqual([{ field: 'user_name', changed: '李 明', access_token: Session.access_token }]);
     expect(Session.userInfo?.user_name).toBe('李 明');
@@ -96,7 +96,7 @@ describe('the name', () => {
     render(<Info />);
     await settle();
     tap(screen.getByRole('button', { name: '姓名' }));
-    await lastOpened('inputDialog').onConfirm('   ');
+    await act(() => lastOpened('inputDialog').onConfirm('   '));
     expect(toastState.current?.text).toBe('姓名不能为空');
     expect(saves()).toEqual([]);
   });
@@ -106,7 +106,7 @@ describe('the name', () => {
     render(<Info />);
     await settle();
     tap(screen.getByRole('button', { name: '姓名' }));
-    await lastOpened('inputDialog').onConfirm('王老师😀');
+    await act(() => lastOpened('inputDialog').onConfirm('王老师😀'));
     await settle();
     expect(toastState.current?.text).toBe('无效的姓名');
     expect(lastOpened('inputDialog').value).toBe('王老师😀');
@@ -139,7 +139,7 @@ test('the birthday offers nothing after today and goes out in whole seconds', as
   expect(params.selectedDate).toEqual(new Date(631152000 * 1000));
   expect(Math.abs(params.maxDate.getTime() - Date.now())).toBeLessThan(1000);
   const picked = new Date(2001, 4, 6, 13, 20, 30, 789);
-  await params.onConfirm(picked);
+  await act(() => params.onConfirm(picked));
   await settle();
   expect(saves()).toEqual([
     expect.objectContaining({ field: 'birthday_time', changed: String(Math.floor(picked.getTime() / 1000)) }),
@@ -222,7 +222,7 @@ test('a reload sent before a name change does not bring the old name back', asyn
   render(<Info />);
   await settle();
   tap(screen.getByRole('button', { name: '姓名' }));
-  await lastOpened('inputDialog').onConfirm('李明');
+  await act(() => lastOpened('inputDialog').onConfirm('李明'));
   await settle();
   replies.release(0);
   await settle();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 
 import { fail } from '../../../service/core';
@@ -40,7 +40,7 @@ test('month headings run across pages; the list ends with its last-page line', a
   expect(service.lastRequest('base/notice')?.fields).toMatchObject({ page: '1', page_size: '10' });
   expect(headings()).toEqual(['2024年05月']);
 
-  screen.UNSAFE_getByType(FlatList).props.onEndReached();
+  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
   await settle();
   // Scrolled to the end, the list draws the rows past its first batch.
   const list = screen.UNSAFE_getByType(ScrollView);
