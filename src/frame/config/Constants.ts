@@ -11,6 +11,9 @@ export const errCode: Readonly<Record<number, string>> = {
 /** Codes with which the service says the session has ended. */
 export const SESSION_END_CODES: readonly number[] = [3001, 3002, 3003];
 
+/** `customer_type` of the requests that name the app: the teachers' app. */
+export const CUSTOMER_TYPE = 1;
+
 export const EventName = {
   OnTestStatusChange: 'OnTestStatusChange',
   UpdateFavoriteList: 'UPDATE_FAVORITE_LIST',

@@ -1,9 +1,10 @@
 import { API } from '../config/Api';
-import { StorageKey, StorageKeys } from '../config/Constants';
+import { CUSTOMER_TYPE, StorageKey } from '../config/Constants';
 import { HttpClient } from '../http/HttpClient';
 import { PermissionChecker } from '../permission/PermissionChecker';
 import { Router } from '../router/Router';
-import { DEFAULT_SUBJECT_AND_GRADE, Session, type SubjectAndGrade, type UserInfo } from '../session/Session';
+import { Session, type UserInfo } from '../session/Session';
+import { loadStoredSubject } from '../session/storedSubject';
 import { AppUpdater } from '../update/AppUpdater';
 import { UserStore } from '../../page/account/UserStore';
 
@@ -20,11 +21,6 @@ const defaultSteps: StartUpSteps = {
   requestPermissions: () => PermissionChecker.requestAllPermissions(),
   checkVersion: () => AppUpdater.checkNativeVersion(),
 };
-
-function isSubjectAndGrade(value: unknown): value is SubjectAndGrade {
-  const v = value as SubjectAndGrade | null;
-  return !!v && typeof v === 'object' && v.gradeType !== undefined && v.subjectId !== undefined;
-}
 
 /**
  * The start-up sequence of the launch scene: version check, stored sign-in, user info,
@@ -55,7 +51,7 @@ export async function runStartUp(steps: Partial<StartUpSteps> = {}): Promise<Sta
       HttpClient.request(API.CheckToken, {
         device_id: Session.clientId,
         info: JSON.stringify(Session.deviceInfo ?? {}),
-        customer_type: 1,
+        customer_type: CUSTOMER_TYPE,
       }).catch(() => undefined);
     }
   }
@@ -72,15 +68,7 @@ export async function runStartUp(steps: Partial<StartUpSteps> = {}): Promise<Sta
   store.updateUserInfo(info ?? {});
   Session.userInfo = store.userInfo;
 
-  let subject: SubjectAndGrade = { ...DEFAULT_SUBJECT_AND_GRADE };
-  try {
-    const stored = await storage.load(StorageKeys.DefaultSubjectAndGradeKey);
-    if (isSubjectAndGrade(stored)) {
-      subject = { gradeType: stored.gradeType, subjectId: stored.subjectId, name: stored.name };
-    }
-  } catch {
-    // Nothing stored: the default subject.
-  }
+  const subject = await loadStoredSubject(storage);
   if (sessionEnded()) return 'sign';
   Session.subjectAndGrade = subject;
   Router.reset('main');

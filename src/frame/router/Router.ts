@@ -10,8 +10,8 @@ import type { ReactNode } from 'react';
 import { devWarn } from '../log/Log';
 import { GlobalFloat } from '../native/GlobalFloat';
 import { bindingOf } from './activeBindings';
-import { navigationRef } from './navigationRef';
-import { locate, type Place } from './navState';
+import { currentPlace, navigationRef } from './navigationRef';
+import type { Place } from './navState';
 import type { ScreenMethods } from './scene';
 import {
   type BarButton,
@@ -29,8 +29,6 @@ import { previousSceneKey, startTracking, syncCurrentScene } from './sceneTracke
 import { screenOfScene } from './screenRegistry';
 
 export { navigationRef } from './navigationRef';
-
-export type SceneGroup = RootGroup;
 
 /** Navigation-bar values a scene's parameters may carry; `Router.refresh` merges them in. */
 export interface BarValues {
@@ -63,10 +61,6 @@ let waiting: Operation[] = [];
 /** Number of resets to `sign` so far; lets a running start-up notice a session end. */
 let signResets = 0;
 
-function place(): Place | undefined {
-  return navigationRef.isReady() ? locate(navigationRef.getRootState()) : undefined;
-}
-
 /**
  * Dispatches to one navigator, as if from its focused route: without an explicit source the
  * container would name the route focused before the last action, which may be gone.
@@ -91,7 +85,7 @@ function closeOverlays(at: Place): void {
 
 function selectTab(tab: TabSceneKey): Operation {
   return () => {
-    const at = place();
+    const at = currentPlace();
     if (!at) return 'wait';
     if (at.group !== 'main') {
       devWarn('router', `tab "${tab}" is not shown: the tab bar is not open`);
@@ -108,7 +102,7 @@ function selectTab(tab: TabSceneKey): Operation {
 function openPage(key: PageKey, params: object): Operation {
   const group = sceneEntry(key).group as RootGroup;
   return () => {
-    const at = place();
+    const at = currentPlace();
     if (!at) return 'wait';
     if (at.group !== group) {
       devWarn('router', `scene "${key}" belongs to "${group}", which is not open`);
@@ -122,7 +116,7 @@ function openPage(key: PageKey, params: object): Operation {
 
 function openOverlay(key: OverlayKey, params: object): Operation {
   return () => {
-    const at = place();
+    const at = currentPlace();
     if (!at) return 'wait';
     dispatchTo(at.root, StackActions.push(key, params));
     return 'done';
@@ -164,7 +158,7 @@ export const Router = {
 
   /** Closes the topmost overlay, else the top page; false when there was nothing to close. */
   pop(): boolean {
-    const at = place();
+    const at = currentPlace();
     if (!at) return false;
     if (at.overlays > 0) {
       dispatchTo(at.root, StackActions.pop());
@@ -189,7 +183,7 @@ export const Router = {
     }
     if (!knownKey(key, 'popTo')) return;
     run(() => {
-      const at = place();
+      const at = currentPlace();
       if (!at) return 'wait';
       const inRoot = at.root.routes.map((r) => r.name).lastIndexOf(key);
       if (sceneEntry(key).group === 'overlay' && inRoot >= 0) {
@@ -210,7 +204,7 @@ export const Router = {
   },
 
   /** Replaces the whole content of the root stack: `main` shows `classList`, `sign` `bootstrap`. */
-  reset(group: SceneGroup): void {
+  reset(group: RootGroup): void {
     if (group === 'sign') signResets += 1;
     waiting = [];
     run(() => {
@@ -232,14 +226,14 @@ export const Router = {
 
   /** Merges values into the current scene's bar and parameters without leaving it. */
   refresh(values: SceneRefresh): void {
-    const leaf = place()?.leaf;
+    const leaf = currentPlace()?.leaf;
     if (!leaf) return;
     navigationRef.dispatch({ ...CommonActions.setParams(values), source: leaf.key, target: leaf.parentKey });
   },
 
   /** The key of the current scene (an overlay's while one is open). */
   currentKey(): SceneKey | undefined {
-    const name = place()?.leafName;
+    const name = currentPlace()?.leafName;
     return isSceneKey(name) ? name : undefined;
   },
 

@@ -1,6 +1,5 @@
 import { showExitHint } from './exitHint';
-import { navigationRef } from './navigationRef';
-import { locate } from './navState';
+import { currentPlace } from './navigationRef';
 import { Router } from './Router';
 
 export const EXIT_HINT = '再次点击退出程序';
@@ -16,17 +15,9 @@ let hintShownAt: number | undefined;
  * system, which closes the app. Returns whether the press was consumed.
  */
 export function onBackPress(now: number = Date.now()): boolean {
-  const at = navigationRef.isReady() ? locate(navigationRef.getRootState()) : undefined;
-  if (!at) return true;
+  const at = currentPlace();
   // An open dialog closes first, also over the first scene, so a second press never quits under it.
-  if (at.overlays > 0 || !at.group) {
-    Router.pop();
-    return true;
-  }
-  if (at.groupState && at.groupState.index > 0) {
-    Router.pop();
-    return true;
-  }
+  if (!at || Router.pop() || !at.group) return true;
   if (hintShownAt !== undefined && now - hintShownAt < EXIT_WINDOW_MILLS) return false;
   hintShownAt = now;
   showExitHint(EXIT_HINT);

@@ -1,8 +1,7 @@
 import { devWarn } from '../log/Log';
 import { GlobalFloat } from '../native/GlobalFloat';
 import { bindingOf } from './activeBindings';
-import { navigationRef } from './navigationRef';
-import { locate } from './navState';
+import { currentPlace } from './navigationRef';
 import { isFloatScene, isSceneKey, type SceneKey, sceneEntry } from './sceneCatalogue';
 import { screenOfRoute, setRegisteredListener } from './screenRegistry';
 import { SelectedCountStore } from '../../page/task/store/SelectedCountStore';
@@ -54,8 +53,7 @@ function applyFloatRule(sceneKey: SceneKey): void {
  * button's rule and the enter hook of the new one. Safe to call as often as wanted.
  */
 export function syncCurrentScene(): void {
-  if (!navigationRef.isReady()) return;
-  const leaf = locate(navigationRef.getRootState())?.leaf;
+  const leaf = currentPlace()?.leaf;
   if (!leaf || !isSceneKey(leaf.name) || leaf.key === current?.routeKey) return;
   const left = current;
   const now: CurrentScene = { routeKey: leaf.key, sceneKey: leaf.name };

@@ -2,7 +2,7 @@ import { StorageKey, StorageKeys } from '../config/Constants';
 import { clearSignedInValues, Session } from './Session';
 
 /** Storage keys of a sign-in; all of them go at sign-out and when the service ends the session. */
-export const SIGNED_IN_STORAGE_KEYS: readonly string[] = [
+const SIGNED_IN_STORAGE_KEYS: readonly string[] = [
   StorageKey.AccessToken,
   StorageKey.UserInfo,
   StorageKeys.DefaultSubjectAndGradeKey,

@@ -1,12 +1,6 @@
 import { devLog } from '../log/Log';
 import { nativeModule } from '../native/nativeModules';
-import type { ShareOutcome } from './ShareTarget';
-
-/** What `DdShareModule` answers; code 0 is success. */
-export interface DingTalkAnswer {
-  code: number;
-  message: string;
-}
+import { DINGTALK_NOT_INSTALLED, type DingTalkAnswer, type ShareOutcome } from './ShareTarget';
 
 type Answer = (codeOrAnswer: unknown, message?: unknown) => void;
 
@@ -16,13 +10,11 @@ interface DdShareModule {
   shareImg(title: string, imageUrl: string, description: string, url: string, callback: Answer): void;
 }
 
-const NOT_INSTALLED: DingTalkAnswer = { code: -1, message: '未安装钉钉' };
-
 /** In place of the native module where the build has none: DingTalk is not installed. */
 const missingModule: DdShareModule = {
-  isDDInstalled: (callback) => callback(NOT_INSTALLED),
-  shareUrl: (_t, _i, _d, _u, callback) => callback(NOT_INSTALLED),
-  shareImg: (_t, _i, _d, _u, callback) => callback(NOT_INSTALLED),
+  isDDInstalled: (callback) => callback(DINGTALK_NOT_INSTALLED),
+  shareUrl: (_t, _i, _d, _u, callback) => callback(DINGTALK_NOT_INSTALLED),
+  shareImg: (_t, _i, _d, _u, callback) => callback(DINGTALK_NOT_INSTALLED),
 };
 
 /** The module answers either one record or a code and a message. */

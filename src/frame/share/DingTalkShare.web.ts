@@ -1,12 +1,5 @@
-import type { ShareOutcome } from './ShareTarget';
+import { DINGTALK_NOT_INSTALLED, type DingTalkAnswer, type ShareOutcome } from './ShareTarget';
 import { copyLink } from './standIns.web';
-
-export interface DingTalkAnswer {
-  code: number;
-  message: string;
-}
-
-const NOT_INSTALLED: DingTalkAnswer = { code: -1, message: '未安装钉钉' };
 
 /** A browser has no DingTalk: a link goes to the clipboard, a picture cannot be handed on. */
 export const DingTalkShare = {
@@ -21,6 +14,6 @@ export const DingTalkShare = {
   },
 
   async shareImg(): Promise<ShareOutcome> {
-    throw NOT_INSTALLED;
+    throw DINGTALK_NOT_INSTALLED;
   },
 };

@@ -1,14 +1,13 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeOverlay } from '../ui/dialogs/closeOverlay';
+import { useSheetMotion } from '../ui/useSheetMotion';
 import { ShareColors, ShareLayout, ShareTexts } from './shareConstants';
 import type { ShareInfo } from './ShareInfo';
 import type { ShareAction } from './shareActions';
 import { WeChatShare } from './WeChatShare';
 import { ShareSettings } from './shareSettings';
-
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface ShareActions {
   qq: ShareAction;
@@ -33,46 +32,24 @@ const TARGETS = [
 
 /** The sheet both boards share: slides up, shares through one target at a time, slides down and pops. */
 export function ShareSheet({ routeKey, shareInfo, link, actions, children }: ShareSheetProps) {
-  const [motion] = useState(() => ({
-    backdrop: new Animated.Value(0),
-    offset: new Animated.Value(ShareLayout.panelHeight),
-  }));
+  const sheet = useSheetMotion(ShareLayout.panelHeight, ShareLayout.backdropOpacity, ShareLayout.slideMills);
   const closing = useRef(false);
   const sharing = useRef(false);
   const popTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     WeChatShare.register(ShareSettings.weChatAppId);
-    const duration = ShareLayout.slideMills;
-    Animated.parallel([
-      Animated.timing(motion.backdrop, {
-        toValue: ShareLayout.backdropOpacity,
-        duration,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-      Animated.timing(motion.offset, { toValue: 0, duration, easing: Easing.linear, useNativeDriver }),
-    ]).start();
     return () => clearTimeout(popTimer.current);
-  }, [motion]);
+  }, []);
 
   const close = () => {
     if (closing.current) return;
     closing.current = true;
-    const duration = ShareLayout.slideMills;
-    Animated.parallel([
-      Animated.timing(motion.backdrop, { toValue: 0, duration, easing: Easing.linear, useNativeDriver }),
-      Animated.timing(motion.offset, {
-        toValue: ShareLayout.panelHeight,
-        duration,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    ]).start();
+    sheet.slideOut();
     popTimer.current = setTimeout(() => {
       popTimer.current = undefined;
       closeOverlay(routeKey);
-    }, duration);
+    }, ShareLayout.slideMills);
   };
 
   const share = async (action: ShareAction) => {
@@ -87,7 +64,7 @@ export function ShareSheet({ routeKey, shareInfo, link, actions, children }: Sha
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[styles.backdrop, { opacity: motion.backdrop }]}>
+      <Animated.View style={[styles.backdrop, { opacity: sheet.shade }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
@@ -96,7 +73,7 @@ export function ShareSheet({ routeKey, shareInfo, link, actions, children }: Sha
         />
       </Animated.View>
       <Animated.View
-        style={[styles.panel, { transform: [{ translateY: motion.offset }] }]}
+        style={[styles.panel, { transform: [{ translateY: sheet.offset }] }]}
         role="dialog"
         aria-modal
         accessibilityViewIsModal

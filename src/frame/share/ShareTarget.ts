@@ -15,6 +15,14 @@ export interface PictureShare {
   imageUrl: string;
 }
 
+/** How DingTalk answers; code 0 is success, and a failed share rejects with the answer. */
+export interface DingTalkAnswer {
+  code: number;
+  message: string;
+}
+
+export const DINGTALK_NOT_INSTALLED: DingTalkAnswer = { code: -1, message: '未安装钉钉' };
+
 /** A share SDK as the boards use it; a share that fails rejects. */
 export interface ShareTarget {
   isInstalled(): Promise<boolean>;

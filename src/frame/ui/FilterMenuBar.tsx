@@ -1,26 +1,15 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ScreenUtil } from '../util/ScreenUtil';
 import { Touchable } from './Touchable';
-import { SLIDE_MILLS, UiColors } from './uiConstants';
+import { SLIDE_MILLS, UiColors, USE_NATIVE_DRIVER } from './uiConstants';
 
 const BAR_HEIGHT = 50;
 const OPTION_HEIGHT = 50;
 /** The option panel scrolls once it would come closer than this to the window's bottom. */
 const PANEL_SPARE_HEIGHT = 220;
 const BACKDROP_OPACITY = 0.5;
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface FilterOption {
   text: string;
@@ -79,12 +68,12 @@ export function FilterMenuBar({ condition = [], filterValue = [], onFilterChange
     slide.setValue(-panelHeight);
     shade.setValue(0);
     Animated.parallel([
-      Animated.spring(slide, { toValue: 0, bounciness: 4, useNativeDriver }),
+      Animated.spring(slide, { toValue: 0, bounciness: 4, useNativeDriver: USE_NATIVE_DRIVER }),
       Animated.timing(shade, {
         toValue: BACKDROP_OPACITY,
         duration: SLIDE_MILLS,
         easing: Easing.linear,
-        useNativeDriver,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     ]).start();
     // Switching straight to another menu keeps the panel where it is.

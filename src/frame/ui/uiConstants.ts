@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /** Colours, sizes and timings shared by the UI kit's controls and overlays. */
 export const UiColors = {
   blue: '#4791ff',
@@ -14,6 +16,9 @@ export const UiColors = {
 } as const;
 
 export const PRESSED_OPACITY = 0.6;
+
+/** Animations run on the native driver except in a browser, which has none. */
+export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** One accepted press per this many milliseconds. */
 export const DEBOUNCE_DELAY = 1000;

@@ -3,6 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import { API } from '../config/Api';
 import { Config } from '../config/Config';
+import { CUSTOMER_TYPE } from '../config/Constants';
 import { Toast } from '../feedback/Toast';
 import { HttpClient } from '../http/HttpClient';
 import { devLog } from '../log/Log';
@@ -113,7 +114,7 @@ export const AppUpdater = {
       HttpClient.request<UpdateReply | null>(API.CheckUpdate, {
         version_code: Config.version,
         client_type: Platform.OS === 'android' ? 2 : 1,
-        customer_type: 1,
+        customer_type: CUSTOMER_TYPE,
       }).then(
         (reply) => {
           try {

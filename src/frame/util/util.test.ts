@@ -23,6 +23,12 @@ describe('StringUtil', () => {
     expect(StringUtil.removeTheSpace('\u3000 \u3000')).toBe('');
   });
 
+  test('limitText keeps emoji whole and drops a half left behind', () => {
+    expect(StringUtil.limitText('王😀老师', 2)).toBe('王😀');
+    expect(StringUtil.limitText('王\uD83D', 10)).toBe('王');
+    expect(StringUtil.limitText('王老师', 10)).toBe('王老师');
+  });
+
   test('checkSpecialCharacter accepts every text', () => {
     expect(['a,b!', '😀', '∑§'].every((s) => StringUtil.checkSpecialCharacter(s))).toBe(true);
   });

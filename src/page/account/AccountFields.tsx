@@ -13,8 +13,8 @@ import {
 
 import { ClearableInput } from '../../frame/ui/ClearableInput';
 import { Touchable } from '../../frame/ui/Touchable';
+import { StringUtil } from '../../frame/util/StringUtil';
 import { AccountColors, CODE_LENGTH, PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from './accountConstants';
-import { limitText } from './validation';
 
 /** The row and the text of a form field. */
 export interface FieldLook {
@@ -54,7 +54,7 @@ function LimitedField({
   children,
   ...input
 }: LimitedFieldProps) {
-  const change = (text: string) => onChange(limitText(text, maxLength));
+  const change = (text: string) => onChange(StringUtil.limitText(text, maxLength));
   const common = { placeholder, placeholderTextColor: AccountColors.lightGrey, maxLength, autoCorrect: false, value };
   if (clearable) {
     return (

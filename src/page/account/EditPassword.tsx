@@ -3,13 +3,13 @@ import { Keyboard, ScrollView } from 'react-native';
 
 import { API } from '../../frame/config/Api';
 import { Config } from '../../frame/config/Config';
+import { showSystemToast } from '../../frame/feedback/SystemToast';
 import { Toast } from '../../frame/feedback/Toast';
 import { HttpClient } from '../../frame/http/HttpClient';
 import { Router } from '../../frame/router/Router';
 import { endSignedInSession } from '../../frame/session/endSignedInSession';
 import { DebounceButton } from '../../frame/ui/DebounceButton';
 import { compactFormStyles, formStyles, PasswordField } from './AccountFields';
-import { showSystemToast } from './SystemToast';
 import { useSubmitGuard } from './useSubmitGuard';
 import { changeFailure } from './validation';
 

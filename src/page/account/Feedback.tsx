@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { API } from '../../frame/config/Api';
+import { showSystemToast } from '../../frame/feedback/SystemToast';
 import { Toast } from '../../frame/feedback/Toast';
 import { HttpClient } from '../../frame/http/HttpClient';
 import { Router } from '../../frame/router/Router';
 import { useSceneMethods } from '../../frame/router/sceneMethods';
+import { StringUtil } from '../../frame/util/StringUtil';
 import { AccountColors, FEEDBACK_MAX_LENGTH, FIXED_CLIENT_TYPE } from './accountConstants';
-import { showSystemToast } from './SystemToast';
 import { useSubmitGuard } from './useSubmitGuard';
-import { feedbackFailure, limitText } from './validation';
+import { feedbackFailure } from './validation';
 
 /** A suggestion to the service, sent with the navigation bar's send button. */
 export default function Feedback() {
@@ -44,7 +45,7 @@ export default function Feedback() {
         placeholderTextColor={AccountColors.lightGrey}
         maxLength={FEEDBACK_MAX_LENGTH}
         value={content}
-        onChangeText={(text) => setContent(limitText(text, FEEDBACK_MAX_LENGTH))}
+        onChangeText={(text) => setContent(StringUtil.limitText(text, FEEDBACK_MAX_LENGTH))}
       />
     </View>
   );

@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, type TextInput, View } from 're
 
 import { API } from '../../frame/config/Api';
 import { Config } from '../../frame/config/Config';
+import { showSystemToast } from '../../frame/feedback/SystemToast';
 import { Toast } from '../../frame/feedback/Toast';
 import { HttpClient } from '../../frame/http/HttpClient';
 import { Router } from '../../frame/router/Router';
@@ -11,7 +12,6 @@ import { DebounceButton } from '../../frame/ui/DebounceButton';
 import { CodeField, compactFormStyles, formStyles, PasswordField, PhoneField } from './AccountFields';
 import { AccountColors, SendWay } from './accountConstants';
 import { CodeSender, type SendWayCode } from './CodeSender';
-import { showSystemToast } from './SystemToast';
 import { useSubmitGuard } from './useSubmitGuard';
 import { resetFailure } from './validation';
 

@@ -6,9 +6,9 @@ import { HttpClient } from '../../frame/http/HttpClient';
 import { Router } from '../../frame/router/Router';
 import { DebounceButton } from '../../frame/ui/DebounceButton';
 import { Touchable } from '../../frame/ui/Touchable';
+import { StringUtil } from '../../frame/util/StringUtil';
 import { formStyles } from './AccountFields';
 import { AccountColors, IMPROVE_NAME_MAX_LENGTH } from './accountConstants';
-import { limitText } from './validation';
 
 interface Choice {
   name: string;
@@ -76,7 +76,7 @@ export default function Improve() {
             maxLength={IMPROVE_NAME_MAX_LENGTH}
             autoCorrect={false}
             value={name}
-            onChangeText={(t) => setName(limitText(t, IMPROVE_NAME_MAX_LENGTH))}
+            onChangeText={(t) => setName(StringUtil.limitText(t, IMPROVE_NAME_MAX_LENGTH))}
           />
         </View>
         <Touchable accessibilityLabel={`学段科目 ${choice.name}`} style={formStyles.field} onPress={pickSubject}>

@@ -7,13 +7,12 @@ import { HttpClient } from '../../frame/http/HttpClient';
 import type { UserInfo } from '../../frame/session/Session';
 import { StringUtil } from '../../frame/util/StringUtil';
 import { AVATAR_FILE_NAME, DEFAULT_BIRTHDAY, NAME_MAX_LENGTH } from './accountConstants';
-import { limitText } from './validation';
 
 export const UPLOAD_FAILED_TEXT = '头像上传失败，请重试';
 export const EMPTY_NAME_TEXT = '姓名不能为空';
 export const SEX_LABELS = ['男', '女'] as const;
 
-export function defaultBirthdaySeconds(): number {
+function defaultBirthdaySeconds(): number {
   const { year, monthIndex, day } = DEFAULT_BIRTHDAY;
   return Math.floor(new Date(year, monthIndex, day).getTime() / 1000);
 }
@@ -25,6 +24,7 @@ export function sexText(sex: unknown): string {
 }
 
 type EditField = 'img_url' | 'user_name' | 'sex' | 'birthday_time';
+type SaveOutcome = 'saved' | 'failed' | 'superseded';
 
 /**
  * The personal-info screen's data: what it shows, and the saves of one field each. Replies are
@@ -57,7 +57,7 @@ export class InfoStore {
   /** Unix seconds; the built-in birthday when the record has none. */
   get birthdaySeconds(): number {
     const value = Number(this.fields.birthday_time);
-    return Number.isFinite(value) && value !== 0 && this.fields.birthday_time !== '' ? value : defaultBirthdaySeconds();
+    return Number.isFinite(value) && value !== 0 ? value : defaultBirthdaySeconds();
   }
 
   get birthdayText(): string {
@@ -92,50 +92,45 @@ export class InfoStore {
     });
   }
 
-  /** Sends one field; resolves to whether the service took it and no later save of the field went out. */
-  private async save(field: EditField, changed: string | number): Promise<boolean> {
+  /** Sends one field; "superseded" when the service took it but a later save of the field went out. */
+  private async save(field: EditField, changed: string | number): Promise<SaveOutcome> {
     const order = ++this.sent;
     this.lastSave[field] = order;
     try {
       await HttpClient.request(API.EditUserInfo, { field, changed });
     } catch {
-      return false;
+      return 'failed';
     }
-    return this.lastSave[field] === order;
+    return this.lastSave[field] === order ? 'saved' : 'superseded';
   }
 
   /**
    * The name as typed in the dialog, trimmed; blanks only are refused before anything is sent.
    * Resolves to "failed" when the service did not take it, so the screen can offer the text again.
    */
-  async saveName(typed: string): Promise<'saved' | 'refused' | 'failed' | 'superseded'> {
-    const name = limitText(StringUtil.removeTheSpace(typed), NAME_MAX_LENGTH);
+  async saveName(typed: string): Promise<SaveOutcome | 'refused'> {
+    const name = StringUtil.limitText(StringUtil.removeTheSpace(typed), NAME_MAX_LENGTH);
     if (name.length === 0) {
       Toast.error(EMPTY_NAME_TEXT);
       return 'refused';
     }
-    const order = ++this.sent;
-    this.lastSave.user_name = order;
-    try {
-      await HttpClient.request(API.EditUserInfo, { field: 'user_name', changed: name });
-    } catch {
-      return 'failed';
+    const outcome = await this.save('user_name', name);
+    if (outcome === 'saved') {
+      runInAction(() => {
+        this.fields = { ...this.fields, user_name: name };
+        this.record.user_name = name;
+      });
     }
-    if (this.lastSave.user_name !== order) return 'superseded';
-    runInAction(() => {
-      this.fields = { ...this.fields, user_name: name };
-      this.record.user_name = name;
-    });
-    return 'saved';
+    return outcome;
   }
 
   /** `index` 0 for "男", 1 for "女". */
   async saveSex(index: number): Promise<void> {
-    if (await this.save('sex', index + 1)) await this.reload();
+    if ((await this.save('sex', index + 1)) === 'saved') await this.reload();
   }
 
   async saveBirthday(date: Date): Promise<void> {
-    if (await this.save('birthday_time', Math.floor(date.getTime() / 1000))) await this.reload();
+    if ((await this.save('birthday_time', Math.floor(date.getTime() / 1000))) === 'saved') await this.reload();
   }
 
   /** Shows the picked picture at once, uploads and saves it; on failure the saved avatar shows again. */
@@ -162,7 +157,7 @@ export class InfoStore {
       revert();
       return;
     }
-    if (!(await this.save('img_url', url))) {
+    if ((await this.save('img_url', url)) !== 'saved') {
       revert();
       return;
     }

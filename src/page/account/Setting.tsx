@@ -8,7 +8,7 @@ import { AccountColors } from './accountConstants';
 import { AccountRow } from './AccountRow';
 
 /** Signs the teacher out on this device; nothing goes to the service. */
-export async function logOut(): Promise<void> {
+async function logOut(): Promise<void> {
   await endSignedInSession();
   Router.reset('sign');
 }

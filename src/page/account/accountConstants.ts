@@ -22,7 +22,6 @@ export const SendWay = { Sms: 1, Voice: 2 } as const;
 
 /** `client_type` of `CheckPhoneNum` and `Feedback`, the same on both platforms. */
 export const FIXED_CLIENT_TYPE = 1;
-export const CUSTOMER_TYPE = 1;
 
 export const SEND_CODE_LABEL = '发送验证码';
 

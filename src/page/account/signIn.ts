@@ -1,10 +1,10 @@
 import { API } from '../../frame/config/Api';
-import { StorageKey, StorageKeys } from '../../frame/config/Constants';
+import { CUSTOMER_TYPE, StorageKey } from '../../frame/config/Constants';
 import { Toast } from '../../frame/feedback/Toast';
 import { HttpClient } from '../../frame/http/HttpClient';
 import { Router } from '../../frame/router/Router';
-import { DEFAULT_SUBJECT_AND_GRADE, Session, type SubjectAndGrade, type UserInfo } from '../../frame/session/Session';
-import { CUSTOMER_TYPE } from './accountConstants';
+import { Session, type UserInfo } from '../../frame/session/Session';
+import { loadStoredSubject } from '../../frame/session/storedSubject';
 import { UserStore } from './UserStore';
 
 export const NO_TOKEN_TEXT = '登录失败，请稍后再试';
@@ -14,18 +14,6 @@ export interface Credentials {
   password: string;
   /** 2 on iOS, 1 elsewhere. */
   clientType: number;
-}
-
-async function storedSubject(): Promise<SubjectAndGrade> {
-  try {
-    const stored = await Session.storage?.load<Partial<SubjectAndGrade> | null>(StorageKeys.DefaultSubjectAndGradeKey);
-    if (stored && typeof stored === 'object' && stored.gradeType !== undefined && stored.subjectId !== undefined) {
-      return { gradeType: stored.gradeType, subjectId: stored.subjectId, name: stored.name ?? '' };
-    }
-  } catch {
-    // Nothing stored: the default subject.
-  }
-  return { ...DEFAULT_SUBJECT_AND_GRADE };
 }
 
 /**
@@ -61,6 +49,6 @@ export async function signIn({ mobile, password, clientType }: Credentials): Pro
   const store = new UserStore();
   store.updateUserInfo(info ?? {});
   Session.userInfo = store.userInfo;
-  Session.subjectAndGrade = await storedSubject();
+  Session.subjectAndGrade = await loadStoredSubject(Session.storage);
   Router.reset('main');
 }

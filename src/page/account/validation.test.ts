@@ -1,11 +1,4 @@
-import {
-  changeFailure,
-  feedbackFailure,
-  limitText,
-  loginFailure,
-  registerCodeFailure,
-  resetFailure,
-} from './validation';
+import { changeFailure, feedbackFailure, loginFailure, registerCodeFailure, resetFailure } from './validation';
 
 describe('login checks, in their order', () => {
   const good = { agreed: true, mobile: '13800138000', password: 'teach123' };
@@ -78,10 +71,4 @@ test.each([
   ['五个字符了', null],
 ])('feedback %j', (content, message) => {
   expect(feedbackFailure(content)).toBe(message);
-});
-
-test('cutting at a limit keeps emoji whole and drops a half left behind', () => {
-  expect(limitText('王😀老师', 2)).toBe('王😀');
-  expect(limitText('王\uD83D', 10)).toBe('王');
-  expect(limitText('王老师', 10)).toBe('王老师');
 });

@@ -1,24 +1,13 @@
 import { CODE_LENGTH, FEEDBACK_MIN_LENGTH, PASSWORD_MIN_LENGTH } from './accountConstants';
 
 /** Exactly 11 characters: "1" followed by ten digits. */
-export function isPhoneNumber(text: string): boolean {
+function isPhoneNumber(text: string): boolean {
   return /^1[0-9]{10}$/.test(text);
 }
 
 /** Characters as a teacher counts them: an emoji is one, not two. */
-export function charCount(text: string): number {
+function charCount(text: string): number {
   return [...text].length;
-}
-
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
-/**
- * Cuts a text at a limit of characters without splitting an emoji in half; the half of one
- * that a field's own length limit may have left is dropped too.
- */
-export function limitText(text: string, max: number): string {
-  const chars = [...text.replace(LONE_SURROGATE, '')];
-  return chars.length > max ? chars.slice(0, max).join('') : chars.join('');
 }
 
 type Rule = [failed: boolean, message: string];

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import type { SceneProps } from '../../router/scene';
 import { DEFAULT_CONFIRM_BUTTONS, DialogColors, DialogMotion, DialogTexts } from './dialogConstants';
-import { dialogStyles } from './dialogStyles';
+import { DialogFrame } from './DialogFrame';
 import { useDialogMotion } from './useDialogMotion';
 
 export interface ConfirmDialogParams {
@@ -43,44 +43,20 @@ export function ConfirmDialog({ route }: SceneProps<ConfirmDialogParams>) {
     return () => subscription.remove();
   });
 
-  const { opacity, backdrop, scale } = motion.values;
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[dialogStyles.backdrop, { opacity: backdrop }]} />
-      <View style={dialogStyles.centre} pointerEvents="box-none">
-        <Animated.View
-          style={[dialogStyles.box, { opacity, transform: [{ scale }] }]}
-          role="dialog"
-          aria-modal
-          accessibilityViewIsModal
-        >
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          {message ? <Text style={styles.message}>{message}</Text> : null}
-          <View style={dialogStyles.buttonRow}>
-            {buttons.map((text, index) => (
-              <Pressable
-                key={`${index}-${text}`}
-                accessibilityRole="button"
-                accessibilityLabel={text}
-                onPress={() => press(index)}
-                style={[dialogStyles.button, index > 0 && dialogStyles.buttonDivider]}
-              >
-                <Text
-                  style={[
-                    dialogStyles.buttonText,
-                    { color: index === 0 ? DialogColors.firstButton : DialogColors.otherButton },
-                  ]}
-                >
-                  {text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </Animated.View>
-      </View>
-    </View>
+    <DialogFrame
+      values={motion.values}
+      buttons={buttons.map((text, index) => ({
+        label: text,
+        color: index === 0 ? DialogColors.firstButton : DialogColors.otherButton,
+        onPress: () => press(index),
+      }))}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+    </DialogFrame>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { SceneProps } from '../../router/scene';
+import { StringUtil } from '../../util/StringUtil';
 import {
   DEFAULT_INPUT_MAX_LENGTH,
   DialogColors,
@@ -9,7 +10,8 @@ import {
   DialogTexts,
   NUMERIC_INPUT_TITLE,
 } from './dialogConstants';
-import { DIALOG_BOX_WIDTH, dialogStyles } from './dialogStyles';
+import { DialogFrame } from './DialogFrame';
+import { DIALOG_BOX_WIDTH } from './dialogStyles';
 import { useDialogMotion } from './useDialogMotion';
 
 export interface InputDialogParams {
@@ -19,12 +21,6 @@ export interface InputDialogParams {
   maxLength?: number;
   onConfirm?: (text: string) => void;
   onCancel?: (text: string) => void;
-}
-
-/** The first `max` characters; a character outside the basic plane is never split. */
-export function cutText(text: string, max: number): string {
-  const chars = Array.from(text);
-  return chars.length > max ? chars.slice(0, max).join('') : text;
 }
 
 function useKeyboardHeight(): number {
@@ -52,65 +48,40 @@ export function InputDialog({ route }: SceneProps<InputDialogParams>) {
   const motion = useDialogMotion(route.key, DialogMotion.inputBackdrop);
   const keyboardHeight = useKeyboardHeight();
 
-  const confirm = () => motion.close(() => params.onConfirm?.(cutText(text, maxLength)));
+  const confirm = () => motion.close(() => params.onConfirm?.(StringUtil.limitText(text, maxLength)));
   const cancel = () => motion.close(() => params.onCancel?.(text));
 
-  const { opacity, backdrop, scale } = motion.values;
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[dialogStyles.backdrop, { opacity: backdrop }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={cancel}
-          accessibilityRole="button"
-          accessibilityLabel={DialogTexts.close}
-        />
-      </Animated.View>
-      <View style={dialogStyles.centre} pointerEvents="box-none">
-        <Animated.View
-          style={[dialogStyles.box, styles.box, { opacity, transform: [{ scale }] }]}
-          role="dialog"
-          aria-modal
-          accessibilityViewIsModal
-        >
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <TextInput
-            style={styles.field}
-            value={text}
-            onChangeText={(next) => setText(cutText(next, maxLength))}
-            placeholder={params.placeholderText ?? DialogTexts.inputPlaceholder}
-            placeholderTextColor={DialogColors.placeholder}
-            keyboardType={title === NUMERIC_INPUT_TITLE ? 'numeric' : 'default'}
-            autoFocus
-            autoCorrect={false}
-            underlineColorAndroid="transparent"
-            accessibilityLabel={title}
-          />
-          <View style={[dialogStyles.buttonRow, styles.buttonRow]}>
-            <Pressable
-              style={dialogStyles.button}
-              onPress={confirm}
-              accessibilityRole="button"
-              accessibilityLabel={DialogTexts.confirm}
-            >
-              <Text style={[dialogStyles.buttonText, { color: DialogColors.inputConfirm }]}>{DialogTexts.confirm}</Text>
-            </Pressable>
-            <Pressable
-              style={[dialogStyles.button, dialogStyles.buttonDivider]}
-              onPress={cancel}
-              accessibilityRole="button"
-              accessibilityLabel={DialogTexts.cancel}
-            >
-              <Text style={[dialogStyles.buttonText, { color: DialogColors.inputCancel }]}>{DialogTexts.cancel}</Text>
-            </Pressable>
-          </View>
-        </Animated.View>
-        {/* Taps on the room kept for the keyboard belong to the backdrop. */}
+    <DialogFrame
+      values={motion.values}
+      onBackdropPress={cancel}
+      backdropLabel={DialogTexts.close}
+      boxStyle={styles.box}
+      buttons={[
+        { label: DialogTexts.confirm, color: DialogColors.inputConfirm, onPress: confirm },
+        { label: DialogTexts.cancel, color: DialogColors.inputCancel, onPress: cancel },
+      ]}
+      below={
+        // Taps on the room kept for the keyboard belong to the backdrop.
         <View pointerEvents="none" style={{ height: Math.max(0, keyboardHeight + DialogMotion.keyboardOffset) }} />
-      </View>
-    </View>
+      }
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <TextInput
+        style={styles.field}
+        value={text}
+        onChangeText={(next) => setText(StringUtil.limitText(next, maxLength))}
+        placeholder={params.placeholderText ?? DialogTexts.inputPlaceholder}
+        placeholderTextColor={DialogColors.placeholder}
+        keyboardType={title === NUMERIC_INPUT_TITLE ? 'numeric' : 'default'}
+        autoFocus
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+        accessibilityLabel={title}
+      />
+    </DialogFrame>
   );
 }
 
@@ -127,6 +98,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: DialogColors.message,
   },
-  /** The box centres its children; the row still spans it. */
-  buttonRow: { alignSelf: 'stretch' },
 });

@@ -16,6 +16,7 @@ export const dialogStyles = StyleSheet.create({
     overflow: 'hidden',
   },
   buttonRow: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     marginTop: 20,
     borderTopWidth: ScreenUtil.MIN_LINE_HEIGHT,

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,9 +15,8 @@ import { Router } from '../../router/Router';
 import type { SceneProps } from '../../router/scene';
 import { ScreenUtil } from '../../util/ScreenUtil';
 import { Touchable } from '../Touchable';
+import { useSheetMotion } from '../useSheetMotion';
 import { OverlayColors, OverlayTexts, PickerSize } from './overlayConstants';
-
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface SubjectItem {
   subject_id: number;
@@ -74,11 +71,8 @@ export function ClickSubject({ route }: SceneProps<ClickSubjectParams>) {
     gradeType: params.grade_type ?? 0,
   }));
   const tabWidth = list.length > 0 ? Math.max(window.width / list.length, PickerSize.minTabWidth) : window.width;
-  const [motion] = useState(() => ({
-    sheet: new Animated.Value(PickerSize.sheetHeight),
-    shade: new Animated.Value(0),
-    underline: new Animated.Value(underlineLeft(tab, tabWidth)),
-  }));
+  const sheet = useSheetMotion(PickerSize.sheetHeight, PickerSize.shadeOpacity, PickerSize.mills);
+  const [underline] = useState(() => new Animated.Value(underlineLeft(tab, tabWidth)));
   const closing = useRef(false);
   /** The choice to compare once the picker is gone. */
   const pending = useRef<Choice | null>(null);
@@ -94,29 +88,21 @@ export function ClickSubject({ route }: SceneProps<ClickSubjectParams>) {
     if (changed) params.completed?.(next.name, Number(next.subjectId), Number(next.gradeType));
   }, [params]);
 
-  useEffect(() => {
-    Animated.parallel([
-      Animated.timing(motion.sheet, { toValue: 0, duration: PickerSize.mills, easing: Easing.linear, useNativeDriver }),
-      Animated.timing(motion.shade, {
-        toValue: PickerSize.shadeOpacity,
-        duration: PickerSize.mills,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    ]).start();
-    return () => {
+  useEffect(
+    () => () => {
       clearTimeout(timer.current);
       report();
-    };
-  }, [motion, report]);
+    },
+    [report],
+  );
 
   useEffect(() => {
-    Animated.timing(motion.underline, {
+    Animated.timing(underline, {
       toValue: underlineLeft(tab, tabWidth),
       duration: PickerSize.mills,
       useNativeDriver: false,
     }).start();
-  }, [tab, tabWidth, motion]);
+  }, [tab, tabWidth, underline]);
 
   const close = useCallback(
     (next: Choice) => {
@@ -124,27 +110,14 @@ export function ClickSubject({ route }: SceneProps<ClickSubjectParams>) {
       closing.current = true;
       pending.current = next;
       setChoice(next);
-      Animated.parallel([
-        Animated.timing(motion.sheet, {
-          toValue: PickerSize.sheetHeight,
-          duration: PickerSize.mills,
-          easing: Easing.linear,
-          useNativeDriver,
-        }),
-        Animated.timing(motion.shade, {
-          toValue: 0,
-          duration: PickerSize.mills,
-          easing: Easing.linear,
-          useNativeDriver,
-        }),
-      ]).start();
+      sheet.slideOut();
       timer.current = setTimeout(() => {
         timer.current = undefined;
         Router.pop();
         report();
       }, PickerSize.mills);
     },
-    [motion, report],
+    [sheet, report],
   );
 
   const showTab = (i: number) => {
@@ -167,7 +140,7 @@ export function ClickSubject({ route }: SceneProps<ClickSubjectParams>) {
       accessibilityViewIsModal
       accessibilityLabel={OverlayTexts.subjectTitle}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.shade, { opacity: motion.shade }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.shade, { opacity: sheet.shade }]}>
         <Pressable
           style={styles.fill}
           accessibilityRole="button"
@@ -175,7 +148,7 @@ export function ClickSubject({ route }: SceneProps<ClickSubjectParams>) {
           onPress={() => close(choice)}
         />
       </Animated.View>
-      <Animated.View style={[styles.sheet, { transform: [{ translateY: motion.sheet }] }]}>
+      <Animated.View style={[styles.sheet, { transform: [{ translateY: sheet.offset }] }]}>
         <Text style={styles.title} accessibilityRole="header">
           {OverlayTexts.subjectTitle}
         </Text>
@@ -201,7 +174,7 @@ export function ClickSubject({ route }: SceneProps<ClickSubjectParams>) {
                 </Text>
               </Touchable>
             ))}
-            <Animated.View style={[styles.underline, { left: motion.underline }]} />
+            <Animated.View style={[styles.underline, { left: underline }]} />
           </ScrollView>
         ) : null}
         <ScrollView

@@ -1,11 +1,10 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { Router } from '../../router/Router';
 import type { SceneProps } from '../../router/scene';
-import { Touchable } from '../Touchable';
-import { IMAGE_CLOSE_SIZE, OverlayColors, OverlayTexts, zoomLimits } from './overlayConstants';
+import { OverlayCloseButton } from './OverlayCloseButton';
+import { IMAGE_CLOSE, OverlayColors, OverlayTexts, zoomLimits } from './overlayConstants';
 import { ZoomablePhoto } from './ZoomablePhoto';
 
 export interface ImageDialogParams {
@@ -18,7 +17,6 @@ export interface ImageDialogParams {
 /** One picture full screen with zoom; a tap on it or its close icon closes the overlay. */
 export function ImageDialog({ route }: SceneProps<ImageDialogParams>) {
   const { img, types } = route.params ?? {};
-  const insets = useSafeAreaInsets();
   const limits = useMemo(() => zoomLimits(types), [types]);
   const closed = useRef(false);
   const close = useCallback(() => {
@@ -36,20 +34,11 @@ export function ImageDialog({ route }: SceneProps<ImageDialogParams>) {
       accessibilityLabel={OverlayTexts.picture}
     >
       <ZoomablePhoto uri={typeof img === 'string' && img ? img : undefined} limits={limits} onTap={close} />
-      <Touchable
-        accessibilityLabel={OverlayTexts.close}
-        hitSlop={12}
-        onPress={close}
-        style={[styles.close, { top: insets.top + 16 }]}
-      >
-        <Image source={require('../../../images/close_dark.png')} style={styles.closeIcon} />
-      </Touchable>
+      <OverlayCloseButton look={IMAGE_CLOSE} onPress={close} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: OverlayColors.photoLayer },
-  close: { position: 'absolute', right: 16 },
-  closeIcon: { width: IMAGE_CLOSE_SIZE, height: IMAGE_CLOSE_SIZE },
 });

@@ -15,8 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Router } from '../../router/Router';
 import type { SceneProps } from '../../router/scene';
-import { Touchable } from '../Touchable';
-import { GALLERY_CLOSE_SIZE, OverlayColors, OverlayTexts } from './overlayConstants';
+import { OverlayCloseButton } from './OverlayCloseButton';
+import { GALLERY_CLOSE, OverlayColors, OverlayTexts } from './overlayConstants';
 
 export interface ImageViewerParams {
   /** Addresses of the pictures, in order. */
@@ -135,14 +135,7 @@ export function ImageViewer({ route }: SceneProps<ImageViewerParams>) {
           {`${current + 1}/${images.length}`}
         </Text>
       ) : null}
-      <Touchable
-        accessibilityLabel={OverlayTexts.close}
-        hitSlop={10}
-        onPress={close}
-        style={[styles.close, { top: insets.top + 14 }]}
-      >
-        <Image source={require('../../../images/close_dark.png')} style={styles.closeIcon} />
-      </Touchable>
+      <OverlayCloseButton look={GALLERY_CLOSE} onPress={close} />
     </View>
   );
 }
@@ -153,6 +146,4 @@ const styles = StyleSheet.create({
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 8, color: OverlayColors.grey, fontSize: 14 },
   position: { position: 'absolute', alignSelf: 'center', fontSize: 16, color: OverlayColors.text },
-  close: { position: 'absolute', right: 14 },
-  closeIcon: { width: GALLERY_CLOSE_SIZE, height: GALLERY_CLOSE_SIZE },
 });

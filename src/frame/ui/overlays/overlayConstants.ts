@@ -42,8 +42,15 @@ export function zoomLimits(types: unknown, os: typeof Platform.OS = Platform.OS)
   return wide ? { initial: 1, min: 0.3, max: 10 } : { initial: 0.5, min: 0.3, max: 10 };
 }
 
-export const IMAGE_CLOSE_SIZE = 20;
-export const GALLERY_CLOSE_SIZE = 30;
+export interface CloseButtonLook {
+  size: number;
+  /** From the top (under the status bar) and the right edge. */
+  inset: number;
+  hitSlop: number;
+}
+
+export const IMAGE_CLOSE: CloseButtonLook = { size: 20, inset: 16, hitSlop: 12 };
+export const GALLERY_CLOSE: CloseButtonLook = { size: 30, inset: 14, hitSlop: 10 };
 
 export const PopupSize = {
   sideGap: 80,
