@@ -18,6 +18,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // The frame stands below the screen areas: an area registers with it, it never imports one.
+    files: ['src/frame/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/page/**', '**/areas'], message: 'src/frame must not import a screen area.' }] },
+      ],
+    },
+  },
+  {
     // Only the development logger writes log lines; it masks secrets first.
     files: ['src/frame/log/Log.ts', 'service/**', 'scripts/**', 'e2e/**', 'src/frame/launch/entry.ts'],
     rules: { 'no-console': 'off' },

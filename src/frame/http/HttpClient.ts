@@ -4,9 +4,9 @@ import { errCode, SESSION_END_CODES } from '../config/Constants';
 import { LoadingOverlay } from '../feedback/LoadingOverlay';
 import { Toast } from '../feedback/Toast';
 import { devLog, maskUrl } from '../log/Log';
-import { Router } from '../router/Router';
 import { endSignedInSession } from '../session/endSignedInSession';
 import { Session } from '../session/Session';
+import { reportSessionEnded } from '../session/sessionEnd';
 import { isFileRecord } from './FileRecord';
 import { appendFile, EXPLICIT_MULTIPART_HEADER } from './formParts';
 
@@ -156,7 +156,7 @@ export class HttpClientCore {
 
   private endSession(): void {
     endSignedInSession().catch(() => undefined);
-    Router.reset('sign');
+    reportSessionEnded();
   }
 
   /** The absolute address of a path, with the record as query unless `raw`. */

@@ -5,8 +5,8 @@ import { PermissionChecker } from '../permission/PermissionChecker';
 import { Router } from '../router/Router';
 import { Session, type UserInfo } from '../session/Session';
 import { loadStoredSubject } from '../session/storedSubject';
+import { refreshUser } from '../session/userRefresh';
 import { AppUpdater } from '../update/AppUpdater';
-import { UserStore } from '../../page/account/UserStore';
 
 export type StartUpEnd = 'main' | 'sign';
 
@@ -64,9 +64,7 @@ export async function runStartUp(steps: Partial<StartUpSteps> = {}): Promise<Sta
     return 'sign';
   }
   if (sessionEnded()) return 'sign';
-  const store = new UserStore();
-  store.updateUserInfo(info ?? {});
-  Session.userInfo = store.userInfo;
+  refreshUser(info ?? {});
 
   const subject = await loadStoredSubject(storage);
   if (sessionEnded()) return 'sign';

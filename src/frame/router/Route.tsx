@@ -12,7 +12,6 @@ import { GlobalFloatButton } from '../native/GlobalFloatButton';
 import { VideoPlayerHost } from '../native/VideoPlayerHost';
 import { installBindings } from './activeBindings';
 import { onBackPress, resetBackKey } from './backKey';
-import { appBindings } from './bindings';
 import { MainGroup } from './MainGroup';
 import { navigationRef, Router } from './Router';
 import type { SceneBindings } from './scene';
@@ -35,7 +34,7 @@ function onReady(): void {
 }
 
 /** The app's root component: the router, the floating basket button and the feedback layer. */
-export function Route({ bindings = appBindings }: { bindings?: SceneBindings }) {
+export function Route({ bindings }: { bindings: SceneBindings }) {
   installBindings(bindings);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => onBackPress());

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { provideBasketCount } from '../native/basketCount';
 import { globalFloatStore } from '../native/GlobalFloatStore';
 import { resetSessionForTest } from '../session/Session';
 import { onBackPress } from './backKey';
@@ -9,7 +10,6 @@ import { Route } from './Route';
 import { Router } from './Router';
 import type { SceneBindings, SceneProps } from './scene';
 import type { SceneKey } from './sceneCatalogue';
-import { SelectedCountStore } from '../../page/task/store/SelectedCountStore';
 import { useSceneMethods } from './sceneMethods';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -309,6 +309,8 @@ describe('operations', () => {
 });
 
 describe('floating basket button', () => {
+  let basket = -1;
+  beforeAll(() => provideBasketCount(() => basket));
   test.each<[SceneKey, boolean]>([
     ['task', true],
     ['testList', true],
@@ -318,7 +320,7 @@ describe('floating basket button', () => {
     ['courseSelected', false],
   ])('on %s it shows: %s', async (key, shows) => {
     await signedIn();
-    SelectedCountStore.testCount = 7;
+    basket = 7;
     go(() => Router.open(key));
     expect(globalFloatStore.visible).toBe(shows);
     if (shows) expect(globalFloatStore.num).toBe(7);
@@ -326,7 +328,7 @@ describe('floating basket button', () => {
 
   test('an overlay over the resources tab hides it; closing it shows the current count again', async () => {
     await signedIn();
-    SelectedCountStore.reset();
+    basket = -1;
     go(() => Router.jumpTo('task'));
     expect(globalFloatStore.visible).toBe(true);
     expect(globalFloatStore.num).toBe(-1);
@@ -334,7 +336,7 @@ describe('floating basket button', () => {
     go(() => Router.open('clickSubject'));
     expect(globalFloatStore.visible).toBe(false);
     expect(screen.queryByRole('button', { name: '已选题目' })).toBeNull();
-    SelectedCountStore.testCount = 3;
+    basket = 3;
     calls = [];
     go(() => Router.pop());
     expect(globalFloatStore.visible).toBe(true);

@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 
 import { devWarn } from '../log/Log';
 import { GlobalFloat } from '../native/GlobalFloat';
+import { onSessionEnded } from '../session/sessionEnd';
 import { bindingOf } from './activeBindings';
 import { currentPlace, navigationRef } from './navigationRef';
 import type { Place } from './navState';
@@ -271,3 +272,6 @@ GlobalFloat.onTap((event) => {
   if (event === 'clickGlobalFloat' && Router.currentKey() === 'courseRecord') return;
   Router.open('courseSelected');
 });
+
+// The service ended the session: back to the sign-in scenes.
+onSessionEnded(() => Router.reset('sign'));

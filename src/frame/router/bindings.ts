@@ -1,11 +1,6 @@
 import { devWarn } from '../log/Log';
-import { accountScenes } from '../../page/account/accountScenes';
-import { frameScenes } from '../ui/frameScenes';
 import type { SceneBindings } from './scene';
 import { isSceneKey, type SceneKey, sceneEntry } from './sceneCatalogue';
-
-/** Every area's screens; an area that binds scenes adds its record here. */
-const AREAS: readonly SceneBindings[] = [frameScenes, accountScenes];
 
 /** One record of all bindings; the first binding of a key wins. */
 export function mergeBindings(areas: readonly SceneBindings[]): SceneBindings {
@@ -30,5 +25,3 @@ export function mergeBindings(areas: readonly SceneBindings[]): SceneBindings {
   }
   return merged;
 }
-
-export const appBindings: SceneBindings = mergeBindings(AREAS);

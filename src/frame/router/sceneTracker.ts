@@ -1,10 +1,10 @@
 import { devWarn } from '../log/Log';
+import { basketCount } from '../native/basketCount';
 import { GlobalFloat } from '../native/GlobalFloat';
 import { bindingOf } from './activeBindings';
 import { currentPlace } from './navigationRef';
 import { isFloatScene, isSceneKey, type SceneKey, sceneEntry } from './sceneCatalogue';
 import { screenOfRoute, setRegisteredListener } from './screenRegistry';
-import { SelectedCountStore } from '../../page/task/store/SelectedCountStore';
 
 interface CurrentScene {
   routeKey: string;
@@ -44,7 +44,7 @@ setRegisteredListener((routeKey) => {
 });
 
 function applyFloatRule(sceneKey: SceneKey): void {
-  if (isFloatScene(sceneKey)) GlobalFloat.showFloat({ num: SelectedCountStore.testCount });
+  if (isFloatScene(sceneKey)) GlobalFloat.showFloat({ num: basketCount() });
   else GlobalFloat.dismissFloat();
 }
 

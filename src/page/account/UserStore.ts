@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { UserInfo } from '../../frame/session/Session';
+import { Session, type UserInfo } from '../../frame/session/Session';
 
 /** The values of a store that has not been filled yet. */
 export function defaultUserInfo(): UserInfo {
@@ -31,4 +31,11 @@ export class UserStore {
   updateUserInfo(info: UserInfo): void {
     this.userInfo = { ...info };
   }
+}
+
+/** Takes a user-info reply as the signed-in teacher: sign-in and start-up both come here. */
+export function applyUserInfo(info: UserInfo): void {
+  const store = new UserStore();
+  store.updateUserInfo(info);
+  Session.userInfo = store.userInfo;
 }

@@ -5,7 +5,7 @@ import { HttpClient } from '../../frame/http/HttpClient';
 import { Router } from '../../frame/router/Router';
 import { Session, type UserInfo } from '../../frame/session/Session';
 import { loadStoredSubject } from '../../frame/session/storedSubject';
-import { UserStore } from './UserStore';
+import { applyUserInfo } from './UserStore';
 
 export const NO_TOKEN_TEXT = '登录失败，请稍后再试';
 
@@ -46,9 +46,7 @@ export async function signIn({ mobile, password, clientType }: Credentials): Pro
   }
 
   await Session.storage?.save(StorageKey.AccessToken, token).catch(() => undefined);
-  const store = new UserStore();
-  store.updateUserInfo(info ?? {});
-  Session.userInfo = store.userInfo;
+  applyUserInfo(info ?? {});
   Session.subjectAndGrade = await loadStoredSubject(Session.storage);
   Router.reset('main');
 }

@@ -1,0 +1,17 @@
+import { provideBasketCount } from './src/frame/native/basketCount';
+import { mergeBindings } from './src/frame/router/bindings';
+import type { SceneBindings } from './src/frame/router/scene';
+import { registerUserRefresh } from './src/frame/session/userRefresh';
+import { frameScenes } from './src/frame/ui/frameScenes';
+import { accountScenes } from './src/page/account/accountScenes';
+import { applyUserInfo } from './src/page/account/UserStore';
+import { SelectedCountStore } from './src/page/task/store/SelectedCountStore';
+
+/** Every area's screens by scene key; an area that binds scenes adds its record here. */
+export const AREAS: SceneBindings = mergeBindings([frameScenes, accountScenes]);
+
+/** What the frame reaches through the areas; registered once, before the root renders. */
+export function registerAreas(): void {
+  registerUserRefresh(applyUserInfo);
+  provideBasketCount(() => SelectedCountStore.testCount);
+}
