@@ -5,6 +5,7 @@ import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react
 import { ScreenUtil } from '../util/ScreenUtil';
 import { FADE_MILLS, type LoadingKind, loadingOverlayState } from './LoadingOverlay';
 import { toastState } from './Toast';
+import { Colors, FontSize } from '../ui/theme';
 
 const KIND_PICTURES: Record<Exclude<LoadingKind, 'loading' | 'info'>, number> = {
   success: require('../../images/success.png'),
@@ -128,14 +129,14 @@ const styles = StyleSheet.create({
     width: 120,
     height: 90,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderWidth: ScreenUtil.MIN_LINE_HEIGHT,
-    borderColor: '#f5f5f5',
+    borderColor: Colors.page,
     alignItems: 'center',
     justifyContent: 'center',
   },
   loadingPicture: { width: 60, height: 45 },
-  loadingText: { color: '#848484', fontSize: 12, marginTop: 4 },
+  loadingText: { color: Colors.muted, fontSize: FontSize.small, marginTop: 4 },
   darkBox: {
     minWidth: 50,
     borderRadius: 5,
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   kindPicture: { width: 36, height: 36, marginBottom: 10 },
-  darkText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  darkText: { color: Colors.white, fontSize: FontSize.medium, textAlign: 'center' },
   toastBox: {
     maxWidth: '80%',
     backgroundColor: 'rgba(0,0,0,0.8)',

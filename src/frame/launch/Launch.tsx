@@ -9,6 +9,7 @@ import { Session } from '../session/Session';
 import { Storage } from '../storage/Storage';
 import { collectDeviceInfo } from './deviceInfo';
 import { runStartUp } from './startUp';
+import { Colors, FontSize } from '../ui/theme';
 
 export const LAUNCH_TITLE = ' ORVI Lumora云课堂 ';
 
@@ -45,6 +46,14 @@ export function Launch() {
 
 const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { position: 'absolute', bottom: 60, left: 0, right: 0, textAlign: 'center', fontSize: 20, color: '#333333' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  title: {
+    position: 'absolute',
+    bottom: 60,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontSize: FontSize.title,
+    color: Colors.text,
+  },
 });

@@ -4,6 +4,7 @@ import { Dimensions, Image, PanResponder, Pressable, StyleSheet, Text, View } fr
 
 import { GlobalFloat } from './GlobalFloat';
 import { type FloatPosition, globalFloatStore } from './GlobalFloatStore';
+import { Colors, FontSize } from '../ui/theme';
 
 const SIZE = 56;
 const MARGIN = 12;
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
-    backgroundColor: '#4791FF',
+    backgroundColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12 },
+  badgeText: { color: Colors.white, fontSize: FontSize.small },
 });

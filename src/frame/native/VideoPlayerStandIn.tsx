@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { videoStandInState } from './VideoPlayerBridge';
+import { Colors, FontSize } from '../ui/theme';
 
 export const VIDEO_CLOSE_LABEL = '关闭视频';
 export const VIDEO_FAILED_TEXT = '视频无法播放';
@@ -55,11 +56,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#000',
+    backgroundColor: Colors.black,
     justifyContent: 'center',
   },
   video: { flex: 1 },
-  failed: { position: 'absolute', alignSelf: 'center', color: '#fff', fontSize: 15 },
+  failed: { position: 'absolute', alignSelf: 'center', color: Colors.white, fontSize: FontSize.medium },
   close: {
     position: 'absolute',
     top: 36,
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: 'rgba(255,255,255,0.2)',
   },
-  closeText: { color: '#fff', fontSize: 15 },
+  closeText: { color: Colors.white, fontSize: FontSize.medium },
 });

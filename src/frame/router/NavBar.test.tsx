@@ -143,7 +143,7 @@ test('tabs have no back picture, originalTest shows none, every other page shows
   }
   showBar('studentHomePage');
   expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
-  expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style).tintColor).toBe('#cccccc');
+  expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style).tintColor?.toLowerCase()).toBe('#cccccc');
 });
 
 test('testReport and a title set later keep the " ▼ " after the title', () => {

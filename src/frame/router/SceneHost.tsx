@@ -16,6 +16,7 @@ import { bindingOf } from './activeBindings';
 import type { SceneBinding } from './scene';
 import { SceneContext } from './sceneMethods';
 import type { SceneKey } from './sceneCatalogue';
+import { Colors, FontSize } from '../ui/theme';
 
 /** What the navigators hand a screen component. */
 interface HostProps {
@@ -119,16 +120,16 @@ export function sceneHost(sceneKey: SceneKey): FunctionComponent<HostProps> {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#f5f5f5' },
+  blank: { flex: 1, backgroundColor: Colors.page },
   failed: { alignItems: 'center', justifyContent: 'center' },
-  failedText: { fontSize: 15, color: '#848484' },
+  failedText: { fontSize: FontSize.medium, color: Colors.muted },
   retry: {
     marginTop: 12,
     paddingHorizontal: 18,
     paddingVertical: 8,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#4791FF',
+    borderColor: Colors.primary,
   },
-  retryText: { fontSize: 14, color: '#4791FF' },
+  retryText: { fontSize: FontSize.body, color: Colors.primary },
 });

@@ -1,21 +1,22 @@
 import { Platform, StatusBar } from 'react-native';
 
 import { ScreenUtil } from '../util/ScreenUtil';
+import { Colors } from '../ui/theme';
 
 /** Looks of the navigation bar, the scene cards and the tab bar. */
 export const NAV_BAR = {
-  background: '#FFFFFF',
+  background: Colors.white,
   /** Height of the bar's row of controls. */
   rowHeight: 44,
-  titleColor: '#000000',
+  titleColor: Colors.black,
   titleSize: 16,
-  textColor: '#333333',
+  textColor: Colors.text,
   textSize: 15,
   pictureSize: 22,
   smallPictureSize: 18,
   sideWidth: 104,
   /** Tint of the back picture, and touch feedback of the bar's buttons. */
-  buttonTint: '#cccccc',
+  buttonTint: Colors.outline,
   titleArrow: ' ▼ ',
 } as const;
 
@@ -30,7 +31,7 @@ export function androidBarInsets(): { height: number; paddingTop: number } | und
 }
 
 export const SCENE_CARD = {
-  backgroundColor: '#f5f5f5',
+  backgroundColor: Colors.page,
   boxShadow: '0px 0px 3px rgba(0, 0, 0, 1)',
   // In a browser the stack would otherwise let a page grow past the window and leave the
   // scrolling to the document, which the app's full-window layout never scrolls.
@@ -40,8 +41,8 @@ export const SCENE_CARD = {
 
 export const TAB_BAR = {
   height: 60,
-  background: '#FFFFFF',
-  borderColor: '#e2e2e2',
+  background: Colors.white,
+  borderColor: Colors.border,
   borderWidth: ScreenUtil.MIN_LINE_HEIGHT,
   labelSize: 13,
   iconSize: 30,

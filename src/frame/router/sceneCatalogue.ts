@@ -1,3 +1,4 @@
+import { Colors } from '../ui/theme';
 /**
  * Every scene of the app: where it lives, its title, what its navigation bar carries and
  * which hooks the router calls on it. Pure data: the router, the bar and the tests read it.
@@ -73,7 +74,7 @@ function defineCatalogue<const T extends Record<string, SceneEntry<Extract<keyof
   return catalogue;
 }
 
-const BLUE = '#4791FF';
+const BLUE = Colors.primary;
 
 const pic = (picture: BarPicture, label: string, method: string, extra: { small?: boolean } = {}) => ({
   picture,
@@ -147,7 +148,7 @@ export const SCENES = defineCatalogue({
     title: '学生作业情况',
     right: [pic('studentTaskPhone', '拨打电话', 'Dialing'), pic('studentTaskDel', '学生主页', 'jumpHomePage')],
   },
-  studentHomePage: { group: 'main', title: '个人主页', barColor: BLUE, titleColor: '#FFFFFF' },
+  studentHomePage: { group: 'main', title: '个人主页', barColor: BLUE, titleColor: Colors.white },
   knowledgeList: { group: 'main', title: '二级知识点', float: true },
   courseSelected: {
     group: 'main',

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SceneProps } from '../router/scene';
 import { ScreenUtil } from '../util/ScreenUtil';
 import { shareLinkToDingTalk, shareLinkToQQ, shareLinkToWeChat } from './shareActions';
-import { DEFAULT_SPACING, ShareColors, SPACING_CHOICES, SPACING_QUERY, ShareTexts, ShareTypes } from './shareConstants';
+import { DEFAULT_SPACING, SPACING_CHOICES, SPACING_QUERY, ShareTexts, ShareTypes } from './shareConstants';
 import type { ShareInfo } from './ShareInfo';
 import { ShareSheet } from './ShareSheet';
+import { Colors, FontSize } from '../ui/theme';
 
 export interface ShareBoardParams {
   /** 1: a link; 2: a printable file, with the question-spacing row. */
@@ -47,7 +48,7 @@ export function ShareBoard({ route }: SceneProps<ShareBoardParams>) {
                 accessibilityLabel={`${ShareTexts.spacing}${n}`}
                 accessibilityState={{ selected: chosen, checked: chosen }}
               >
-                <Text style={[styles.spacingText, { color: chosen ? ShareColors.white : ShareColors.label }]}>{n}</Text>
+                <Text style={[styles.spacingText, { color: chosen ? Colors.white : Colors.subText }]}>{n}</Text>
               </Pressable>
             );
           })}
@@ -59,7 +60,7 @@ export function ShareBoard({ route }: SceneProps<ShareBoardParams>) {
 
 const styles = StyleSheet.create({
   spacingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
-  spacingLabel: { fontSize: 14, color: ShareColors.label, marginRight: 4 },
+  spacingLabel: { fontSize: FontSize.body, color: Colors.subText, marginRight: 4 },
   spacingButton: {
     width: 26,
     height: 22,
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  spacingChosen: { backgroundColor: ShareColors.chosen },
-  spacingOther: { borderWidth: ScreenUtil.MIN_LINE_HEIGHT * 2, borderColor: ShareColors.outline },
-  spacingText: { fontSize: 13 },
+  spacingChosen: { backgroundColor: Colors.primary },
+  spacingOther: { borderWidth: ScreenUtil.MIN_LINE_HEIGHT * 2, borderColor: Colors.outline },
+  spacingText: { fontSize: FontSize.caption },
 });

@@ -3,11 +3,12 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { closeOverlay } from '../ui/dialogs/closeOverlay';
 import { useSheetMotion } from '../ui/useSheetMotion';
-import { ShareColors, ShareLayout, ShareTexts } from './shareConstants';
+import { ShareLayout, ShareTexts } from './shareConstants';
 import type { ShareInfo } from './ShareInfo';
 import type { ShareAction } from './shareActions';
 import { WeChatShare } from './WeChatShare';
 import { ShareSettings } from './shareSettings';
+import { Colors, FontSize } from '../ui/theme';
 
 export interface ShareActions {
   qq: ShareAction;
@@ -102,19 +103,19 @@ export function ShareSheet({ routeKey, shareInfo, link, actions, children }: Sha
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: ShareColors.black },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: ShareLayout.panelHeight,
-    backgroundColor: ShareColors.white,
+    backgroundColor: Colors.white,
     paddingTop: 15,
   },
-  heading: { fontSize: 16, color: ShareColors.heading, textAlign: 'center' },
+  heading: { fontSize: FontSize.large, color: Colors.text, textAlign: 'center' },
   targets: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   target: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   picture: { width: ShareLayout.iconSize, height: ShareLayout.iconSize },
-  label: { marginTop: 8, fontSize: 13, color: ShareColors.label },
+  label: { marginTop: 8, fontSize: FontSize.caption, color: Colors.subText },
 });

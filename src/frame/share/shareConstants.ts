@@ -37,12 +37,3 @@ export const ShareLayout = {
 export const LOADING_GUARD_MILLS = 5000;
 
 export const WECHAT_IMAGE_TAG = 'shareImg';
-
-export const ShareColors = {
-  heading: '#333333',
-  label: '#666666',
-  chosen: '#4791ff',
-  outline: '#CCCCCC',
-  white: '#FFFFFF',
-  black: '#000000',
-} as const;

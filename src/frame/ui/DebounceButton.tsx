@@ -1,7 +1,8 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { DEBOUNCE_DELAY, UiColors } from './uiConstants';
+import { DEBOUNCE_DELAY } from './uiConstants';
+import { Colors, FontSize } from './theme';
 
 export interface DebounceButtonProps {
   /** Text label or any content; a text child also names the button for assistive technology. */
@@ -25,8 +26,8 @@ export function DebounceButton({
   children,
   onPress,
   delay = DEBOUNCE_DELAY,
-  normalColor = UiColors.blue,
-  activeColor = UiColors.blueActive,
+  normalColor = Colors.primary,
+  activeColor = Colors.primaryActive,
   style,
   textStyle,
   disabled,
@@ -84,5 +85,5 @@ export function DebounceButton({
 
 const styles = StyleSheet.create({
   button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  text: { color: UiColors.white, fontSize: 16 },
+  text: { color: Colors.white, fontSize: FontSize.large },
 });

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Touchable } from './Touchable';
-import { SLIDE_MILLS, UiColors } from './uiConstants';
+import { SLIDE_MILLS } from './uiConstants';
+import { Colors, FontSize } from './theme';
 
 const ROW_HEIGHT = 52;
 const BACKDROP_OPACITY = 0.5;
@@ -93,17 +94,17 @@ export function DropdownList({ top = 0, show, list, defaultSelect, close, select
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, zIndex: 10 },
   backdrop: { position: 'absolute', top: 0, left: 0, backgroundColor: `rgba(0,0,0,${BACKDROP_OPACITY})` },
-  rows: { overflow: 'hidden', backgroundColor: UiColors.white },
+  rows: { overflow: 'hidden', backgroundColor: Colors.white },
   row: {
     height: ROW_HEIGHT,
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 15,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: UiColors.line,
-    backgroundColor: UiColors.white,
+    borderTopColor: Colors.line,
+    backgroundColor: Colors.white,
   },
-  rowChosen: { backgroundColor: UiColors.selectedFill },
-  label: { fontSize: 16, color: UiColors.darkText },
-  labelChosen: { color: UiColors.white },
+  rowChosen: { backgroundColor: Colors.selectedFill },
+  label: { fontSize: FontSize.large, color: Colors.text },
+  labelChosen: { color: Colors.white },
 });

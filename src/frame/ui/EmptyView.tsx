@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenUtil } from '../util/ScreenUtil';
 import { Touchable } from './Touchable';
-import { UiColors } from './uiConstants';
+import { Colors, FontSize } from './theme';
 
 export enum EmptyType {
   NO_DATA = 1,
@@ -77,16 +77,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
-  desc: { marginTop: 10, color: UiColors.greyText, fontSize: 16, textAlign: 'center' },
-  link: { color: UiColors.linkBlue },
+  desc: { marginTop: 10, color: Colors.hint, fontSize: FontSize.large, textAlign: 'center' },
+  link: { color: Colors.link },
   retry: {
     marginTop: 20,
     width: 100,
     height: 50,
     borderRadius: 8,
-    backgroundColor: UiColors.retryBlue,
+    backgroundColor: Colors.link,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { color: UiColors.white, fontSize: 16 },
+  retryText: { color: Colors.white, fontSize: FontSize.large },
 });

@@ -3,7 +3,8 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDim
 
 import { ScreenUtil } from '../util/ScreenUtil';
 import { Touchable } from './Touchable';
-import { SLIDE_MILLS, UiColors, USE_NATIVE_DRIVER } from './uiConstants';
+import { SLIDE_MILLS, USE_NATIVE_DRIVER } from './uiConstants';
+import { Colors, FontSize } from './theme';
 
 const BAR_HEIGHT = 50;
 const OPTION_HEIGHT = 50;
@@ -158,12 +159,12 @@ const styles = StyleSheet.create({
   bar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',
-    backgroundColor: UiColors.white,
+    backgroundColor: Colors.white,
     borderBottomWidth: ScreenUtil.MIN_LINE_HEIGHT,
-    borderBottomColor: UiColors.line,
+    borderBottomColor: Colors.line,
   },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  cellLabel: { fontSize: 14, color: UiColors.labelGrey, flexShrink: 1 },
+  cellLabel: { fontSize: FontSize.body, color: Colors.subText, flexShrink: 1 },
   triangle: {
     marginLeft: 4,
     width: 0,
@@ -173,13 +174,13 @@ const styles = StyleSheet.create({
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
   },
-  triangleDown: { borderTopWidth: 5, borderTopColor: UiColors.labelGrey },
-  triangleUp: { borderBottomWidth: 5, borderBottomColor: UiColors.labelGrey },
+  triangleDown: { borderTopWidth: 5, borderTopColor: Colors.subText },
+  triangleUp: { borderBottomWidth: 5, borderBottomColor: Colors.subText },
   below: { position: 'absolute', top: BAR_HEIGHT, left: 0, right: 0, overflow: 'hidden' },
-  shade: { backgroundColor: UiColors.black },
-  panel: { backgroundColor: UiColors.white },
+  shade: { backgroundColor: Colors.black },
+  panel: { backgroundColor: Colors.white },
   option: { height: OPTION_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
-  optionChosen: { backgroundColor: UiColors.selectedFill },
-  optionText: { fontSize: 14, color: UiColors.darkText },
-  optionTextChosen: { color: UiColors.white },
+  optionChosen: { backgroundColor: Colors.selectedFill },
+  optionText: { fontSize: FontSize.body, color: Colors.text },
+  optionTextChosen: { color: Colors.white },
 });

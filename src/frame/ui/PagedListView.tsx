@@ -23,7 +23,8 @@ import {
 
 import { EmptyType, EmptyView, type EmptyViewProps } from './EmptyView';
 import { Touchable } from './Touchable';
-import { DEFAULT_PAGE_SIZE, UiColors } from './uiConstants';
+import { DEFAULT_PAGE_SIZE } from './uiConstants';
+import { Colors, FontSize } from './theme';
 
 export const PAGED_LIST_TEXTS = {
   allLoaded: '没有更多数据了',
@@ -292,7 +293,7 @@ export function PagedListView<T>({
     if (phase === 'first' || (phase === 'more' && showLoadingMore)) {
       return (
         <View style={styles.footer} accessibilityLiveRegion="polite">
-          <ActivityIndicator color={UiColors.labelGrey} />
+          <ActivityIndicator color={Colors.subText} />
           {waitingText ? <Text style={styles.footerText}>{waitingText}</Text> : null}
         </View>
       );
@@ -351,5 +352,5 @@ export function PagedListView<T>({
 
 const styles = StyleSheet.create({
   footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  footerText: { marginLeft: 6, fontSize: 14, color: UiColors.greyText },
+  footerText: { marginLeft: 6, fontSize: FontSize.body, color: Colors.hint },
 });

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Touchable } from './Touchable';
-import { UiColors } from './uiConstants';
+import { Colors, FontSize } from './theme';
 
 const DEFAULT_SIZE = 22;
 
@@ -63,5 +63,5 @@ export function RadioItem({
 
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  title: { marginLeft: 6, fontSize: 14, color: UiColors.darkText, flexShrink: 1 },
+  title: { marginLeft: 6, fontSize: FontSize.body, color: Colors.text, flexShrink: 1 },
 });

@@ -1,20 +1,6 @@
 import { Platform } from 'react-native';
 
-/** Colours, sizes and timings shared by the UI kit's controls and overlays. */
-export const UiColors = {
-  blue: '#4791ff',
-  blueActive: '#3c6cb3',
-  retryBlue: '#3979FF',
-  linkBlue: '#3979FF',
-  selectedFill: '#4e8cff',
-  greyText: '#B9BABA',
-  labelGrey: '#666666',
-  darkText: '#333333',
-  line: '#E5E5E5',
-  white: '#FFFFFF',
-  black: '#000000',
-} as const;
-
+/** Sizes and timings shared by the UI kit's controls and overlays. */
 export const PRESSED_OPACITY = 0.6;
 
 /** Animations run on the native driver except in a browser, which has none. */

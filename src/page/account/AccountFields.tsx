@@ -14,7 +14,8 @@ import {
 import { ClearableInput } from '../../frame/ui/ClearableInput';
 import { Touchable } from '../../frame/ui/Touchable';
 import { StringUtil } from '../../frame/util/StringUtil';
-import { AccountColors, CODE_LENGTH, PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from './accountConstants';
+import { CODE_LENGTH, PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from './accountConstants';
+import { Colors, FontSize } from '../../frame/ui/theme';
 
 /** The row and the text of a form field. */
 export interface FieldLook {
@@ -55,7 +56,7 @@ function LimitedField({
   ...input
 }: LimitedFieldProps) {
   const change = (text: string) => onChange(StringUtil.limitText(text, maxLength));
-  const common = { placeholder, placeholderTextColor: AccountColors.lightGrey, maxLength, autoCorrect: false, value };
+  const common = { placeholder, placeholderTextColor: Colors.outline, maxLength, autoCorrect: false, value };
   if (clearable) {
     return (
       <ClearableInput
@@ -145,15 +146,15 @@ const fieldRow: ViewStyle = {
   alignItems: 'center',
   height: 50,
   borderBottomWidth: StyleSheet.hairlineWidth,
-  borderBottomColor: AccountColors.lightGrey,
+  borderBottomColor: Colors.outline,
 };
 
 /** The account forms' page, fields and button. */
 export const formStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AccountColors.white },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 40 },
   field: { ...fieldRow, marginTop: 10 },
-  input: { flex: 1, fontSize: 16, color: AccountColors.text, padding: 0 },
+  input: { flex: 1, fontSize: FontSize.large, color: Colors.text, padding: 0 },
   button: { marginTop: 36, height: 46, borderRadius: 23 },
 });
 
@@ -161,17 +162,17 @@ export const formStyles = StyleSheet.create({
 export const compactFormStyles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
   field: fieldRow,
-  input: { flex: 1, fontSize: 15, color: AccountColors.text, padding: 0 },
+  input: { flex: 1, fontSize: FontSize.medium, color: Colors.text, padding: 0 },
 });
 
 const styles = StyleSheet.create({
   sendControl: { height: 50 },
   dividedControl: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
   plainControl: { justifyContent: 'center', paddingLeft: 10 },
-  separator: { color: AccountColors.line, fontSize: 15 },
-  sendLabel: { color: AccountColors.blue, fontSize: 14 },
-  sendLabelCounting: { color: AccountColors.grey },
+  separator: { color: Colors.lightLine, fontSize: FontSize.medium },
+  sendLabel: { color: Colors.primary, fontSize: FontSize.body },
+  sendLabelCounting: { color: Colors.grey },
   deco: { width: 44, height: 44 },
-  heading: { marginTop: 16, fontSize: 28, fontWeight: 'bold', color: AccountColors.text },
-  subHeading: { marginTop: 8, marginBottom: 30, fontSize: 14, color: AccountColors.grey },
+  heading: { marginTop: 16, fontSize: 28, fontWeight: 'bold', color: Colors.text },
+  subHeading: { marginTop: 8, marginBottom: 30, fontSize: FontSize.body, color: Colors.grey },
 });

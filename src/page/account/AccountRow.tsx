@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../../frame/ui/Touchable';
-import { AccountColors } from './accountConstants';
+import { Colors, FontSize } from '../../frame/ui/theme';
 
 export interface AccountRowProps {
   title: string;
@@ -51,13 +51,13 @@ const styles = StyleSheet.create({
     minHeight: 52,
     paddingVertical: 8,
     paddingHorizontal: 15,
-    backgroundColor: AccountColors.white,
+    backgroundColor: Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AccountColors.line,
+    borderBottomColor: Colors.lightLine,
   },
   icon: { width: 22, height: 22, marginRight: 12 },
-  title: { fontSize: 15, color: AccountColors.text },
+  title: { fontSize: FontSize.medium, color: Colors.text },
   detail: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', marginLeft: 12 },
-  detailText: { fontSize: 14, color: AccountColors.grey },
+  detailText: { fontSize: FontSize.body, color: Colors.grey },
   arrow: { width: 8, height: 14, marginLeft: 8 },
 });

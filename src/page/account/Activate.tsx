@@ -5,13 +5,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { API } from '../../frame/config/Api';
 import { HttpClient } from '../../frame/http/HttpClient';
 import { AccountColors } from './accountConstants';
+import { Colors, FontSize } from '../../frame/ui/theme';
 
 interface Contact {
   company_name?: unknown;
   username?: unknown;
 }
 
-const BANNER_BLUES = ['#6FB1FF', '#4791FF', '#2D6BEA'] as const;
+const BANNER_BLUES = [AccountColors.lightBlue, Colors.primary, AccountColors.deepBlue] as const;
 
 /** Whom to ask for an account: the branch offices' administrators. */
 export default function Activate() {
@@ -55,20 +56,20 @@ export default function Activate() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AccountColors.white },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 15 },
   banner: { borderRadius: 10, paddingVertical: 20, paddingHorizontal: 16 },
-  bannerText: { color: AccountColors.white, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  bannerText: { color: Colors.white, fontSize: FontSize.medium, lineHeight: 22, textAlign: 'center' },
   table: { marginTop: 20 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AccountColors.line,
+    borderBottomColor: Colors.lightLine,
   },
-  headerLine: { backgroundColor: AccountColors.page },
-  cell: { flex: 1, textAlign: 'center', fontSize: 14, color: AccountColors.text },
+  headerLine: { backgroundColor: Colors.page },
+  cell: { flex: 1, textAlign: 'center', fontSize: FontSize.body, color: Colors.text },
   arrowCell: { width: 30, textAlign: 'center' },
-  headerText: { fontWeight: 'bold', color: AccountColors.subText },
+  headerText: { fontWeight: 'bold', color: Colors.subText },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AccountColors } from './accountConstants';
 import { AGREEMENT_OPENING, AGREEMENT_SECTIONS, AGREEMENT_TITLE } from './agreementText';
+import { Colors } from '../../frame/ui/theme';
 
 const HEADING_SIZE = 18;
 const BODY_SIZE = 15;
@@ -33,17 +33,17 @@ export default function Agreement() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AccountColors.white },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 15 },
   title: {
     fontSize: HEADING_SIZE,
     fontWeight: 'bold',
     textAlign: 'center',
-    color: AccountColors.text,
+    color: Colors.text,
     marginBottom: 12,
   },
-  heading: { fontSize: HEADING_SIZE, fontWeight: 'bold', color: AccountColors.text, marginTop: 16, marginBottom: 6 },
-  body: { fontSize: BODY_SIZE, lineHeight: BODY_LINE_HEIGHT, color: AccountColors.text },
+  heading: { fontSize: HEADING_SIZE, fontWeight: 'bold', color: Colors.text, marginTop: 16, marginBottom: 6 },
+  body: { fontSize: BODY_SIZE, lineHeight: BODY_LINE_HEIGHT, color: Colors.text },
   spaced: { marginBottom: 15 },
   endBand: { height: 60 },
 });

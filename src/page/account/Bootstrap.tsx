@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Router } from '../../frame/router/Router';
+import { AccountColors } from './accountConstants';
+import { Colors, FontSize } from '../../frame/ui/theme';
 
 const FADE_IN_MILLS = 2000;
 
@@ -43,18 +45,18 @@ export function Bootstrap() {
 
 const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  page: { flex: 1, backgroundColor: '#2D6BEA' },
+  page: { flex: 1, backgroundColor: AccountColors.deepBlue },
   buttonRow: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center' },
   button: {
     width: 240,
     height: 46,
     borderRadius: 23,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.12)',
   },
   buttonPressed: { backgroundColor: 'rgba(255,255,255,0.3)' },
-  buttonText: { color: '#FFFFFF', fontSize: 17 },
+  buttonText: { color: Colors.white, fontSize: FontSize.button },
 });

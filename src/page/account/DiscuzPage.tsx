@@ -4,9 +4,9 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import type { SceneProps } from '../../frame/router/scene';
 import { useSceneMethods } from '../../frame/router/sceneMethods';
-import { AccountColors } from './accountConstants';
 import { forumOrigin } from './forumPolicy';
 import { ForumWebView, type ForumWebViewHandle } from './ForumWebView';
+import { Colors, FontSize } from '../../frame/ui/theme';
 
 export const BAD_FORUM_ADDRESS_TEXT = '论坛地址无效，无法打开';
 
@@ -49,7 +49,7 @@ export default function DiscuzPage({ route }: SceneProps<{ url?: string }>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AccountColors.white },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AccountColors.white },
-  messageText: { fontSize: 15, color: AccountColors.grey },
+  page: { flex: 1, backgroundColor: Colors.white },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  messageText: { fontSize: FontSize.medium, color: Colors.grey },
 });

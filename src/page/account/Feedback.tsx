@@ -8,9 +8,10 @@ import { HttpClient } from '../../frame/http/HttpClient';
 import { Router } from '../../frame/router/Router';
 import { useSceneMethods } from '../../frame/router/sceneMethods';
 import { StringUtil } from '../../frame/util/StringUtil';
-import { AccountColors, FEEDBACK_MAX_LENGTH, FIXED_CLIENT_TYPE } from './accountConstants';
+import { FEEDBACK_MAX_LENGTH, FIXED_CLIENT_TYPE } from './accountConstants';
 import { useSubmitGuard } from './useSubmitGuard';
 import { feedbackFailure } from './validation';
+import { Colors, FontSize } from '../../frame/ui/theme';
 
 /** A suggestion to the service, sent with the navigation bar's send button. */
 export default function Feedback() {
@@ -42,7 +43,7 @@ export default function Feedback() {
         textAlignVertical="top"
         placeholder="请提供您的宝贵意见"
         accessibilityLabel="请提供您的宝贵意见"
-        placeholderTextColor={AccountColors.lightGrey}
+        placeholderTextColor={Colors.outline}
         maxLength={FEEDBACK_MAX_LENGTH}
         value={content}
         onChangeText={(text) => setContent(StringUtil.limitText(text, FEEDBACK_MAX_LENGTH))}
@@ -52,6 +53,6 @@ export default function Feedback() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AccountColors.white },
-  input: { flex: 1, padding: 15, fontSize: 15, lineHeight: 22, color: AccountColors.text },
+  page: { flex: 1, backgroundColor: Colors.white },
+  input: { flex: 1, padding: 15, fontSize: FontSize.medium, lineHeight: 22, color: Colors.text },
 });

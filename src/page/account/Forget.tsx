@@ -10,10 +10,11 @@ import { HttpClient } from '../../frame/http/HttpClient';
 import { Router } from '../../frame/router/Router';
 import { DebounceButton } from '../../frame/ui/DebounceButton';
 import { CodeField, compactFormStyles, formStyles, PasswordField, PhoneField } from './AccountFields';
-import { AccountColors, SendWay } from './accountConstants';
+import { SendWay } from './accountConstants';
 import { CodeSender, type SendWayCode } from './CodeSender';
 import { useSubmitGuard } from './useSubmitGuard';
 import { resetFailure } from './validation';
+import { Colors, FontSize } from '../../frame/ui/theme';
 
 /** Sets a new password for a signed-out teacher, proving the phone number with a code. */
 function Forget() {
@@ -101,7 +102,7 @@ export default observer(Forget);
 
 const styles = StyleSheet.create({
   voiceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  voiceText: { fontSize: 13, color: AccountColors.subText },
-  voiceLink: { fontSize: 13, color: AccountColors.blue },
-  voiceLinkDisabled: { color: AccountColors.grey },
+  voiceText: { fontSize: FontSize.caption, color: Colors.subText },
+  voiceLink: { fontSize: FontSize.caption, color: Colors.primary },
+  voiceLinkDisabled: { color: Colors.grey },
 });

@@ -8,7 +8,8 @@ import { DebounceButton } from '../../frame/ui/DebounceButton';
 import { Touchable } from '../../frame/ui/Touchable';
 import { StringUtil } from '../../frame/util/StringUtil';
 import { formStyles } from './AccountFields';
-import { AccountColors, IMPROVE_NAME_MAX_LENGTH } from './accountConstants';
+import { IMPROVE_NAME_MAX_LENGTH } from './accountConstants';
+import { Colors, FontSize } from '../../frame/ui/theme';
 
 interface Choice {
   name: string;
@@ -72,7 +73,7 @@ export default function Improve() {
             style={formStyles.input}
             placeholder="姓名"
             accessibilityLabel="姓名"
-            placeholderTextColor={AccountColors.lightGrey}
+            placeholderTextColor={Colors.outline}
             maxLength={IMPROVE_NAME_MAX_LENGTH}
             autoCorrect={false}
             value={name}
@@ -104,12 +105,12 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 40 },
   avatarButton: { alignSelf: 'center', marginBottom: 20 },
   avatar: { width: 80, height: 80 },
-  subject: { flex: 1, fontSize: 16, color: AccountColors.text },
-  down: { fontSize: 10, color: AccountColors.grey },
+  subject: { flex: 1, fontSize: FontSize.large, color: Colors.text },
+  down: { fontSize: FontSize.tiny, color: Colors.grey },
   cover: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: AccountColors.page, paddingBottom: 20 },
-  sheetEntry: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: AccountColors.white },
-  sheetText: { fontSize: 16, color: AccountColors.text },
+  sheet: { backgroundColor: Colors.page, paddingBottom: 20 },
+  sheetEntry: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  sheetText: { fontSize: FontSize.large, color: Colors.text },
   sheetGap: { height: 8 },
 });

@@ -5,12 +5,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PermissionChecker } from '../../frame/permission/PermissionChecker';
 import { Router } from '../../frame/router/Router';
 import { Session } from '../../frame/session/Session';
-import { AccountColors, NAME_MAX_LENGTH } from './accountConstants';
+import { NAME_MAX_LENGTH } from './accountConstants';
 import { AccountRow } from './AccountRow';
 import { Avatar } from './Avatar';
 import { InfoStore, SEX_LABELS } from './InfoStore';
 import { pickSquarePicture } from './pickSquarePicture';
 import { sexPicker, SexPickerHost } from './SexPicker';
+import { Colors } from '../../frame/ui/theme';
 
 const AVATAR_SIZE = 60;
 
@@ -83,5 +84,5 @@ function Info() {
 export default observer(Info);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AccountColors.page, paddingTop: 10 },
+  page: { flex: 1, backgroundColor: Colors.page, paddingTop: 10 },
 });

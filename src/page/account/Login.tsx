@@ -5,10 +5,10 @@ import { Toast } from '../../frame/feedback/Toast';
 import { Router } from '../../frame/router/Router';
 import { DebounceButton } from '../../frame/ui/DebounceButton';
 import { FormHeading, formStyles, PasswordField, PhoneField } from './AccountFields';
-import { AccountColors } from './accountConstants';
 import { signIn } from './signIn';
 import { useSubmitGuard } from './useSubmitGuard';
 import { loginFailure } from './validation';
+import { Colors, FontSize } from '../../frame/ui/theme';
 
 /** Signs a teacher in with phone number and password. */
 export default function Login() {
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
   agreementRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   tickArea: { flexDirection: 'row', alignItems: 'center' },
   tick: { width: 16, height: 16, marginRight: 6 },
-  agreementText: { fontSize: 13, color: AccountColors.subText },
-  link: { fontSize: 13, color: AccountColors.linkBlue },
+  agreementText: { fontSize: FontSize.caption, color: Colors.subText },
+  link: { fontSize: FontSize.caption, color: Colors.link },
 });

@@ -11,7 +11,6 @@ import { Touchable } from '../../frame/ui/Touchable';
 import { StringUtil } from '../../frame/util/StringUtil';
 import { ScreenUtil } from '../../frame/util/ScreenUtil';
 import {
-  AccountColors,
   FOOTER_SPACE,
   FOOTER_SPACE_NOTCH,
   INVITATION_DESC,
@@ -20,6 +19,7 @@ import {
 } from './accountConstants';
 import { AccountRow } from './AccountRow';
 import { Avatar } from './Avatar';
+import { Colors, FontSize } from '../../frame/ui/theme';
 
 function Tile({ title, icon, scene }: { title: string; icon: ImageSourcePropType; scene: SceneKey }) {
   return (
@@ -59,7 +59,11 @@ function My() {
           <Text style={styles.name} numberOfLines={1}>
             {`${info.user_name ?? ''} `}
           </Text>
-          <Image source={require('../../images/account_arrow.png')} style={styles.headerArrow} tintColor="#FFFFFF" />
+          <Image
+            source={require('../../images/account_arrow.png')}
+            style={styles.headerArrow}
+            tintColor={Colors.white}
+          />
         </View>
       </Touchable>
 
@@ -104,19 +108,19 @@ function My() {
 export default observer(My);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AccountColors.page },
+  page: { flex: 1, backgroundColor: Colors.page },
   content: { flexGrow: 1, minHeight: ScreenUtil.SCREEN.height },
   header: { overflow: 'hidden' },
   headerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   headerBody: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 30 },
-  ring: { padding: 3, borderRadius: 35, backgroundColor: AccountColors.white },
-  name: { flex: 1, marginLeft: 15, fontSize: 18, color: AccountColors.white, fontWeight: 'bold' },
+  ring: { padding: 3, borderRadius: 35, backgroundColor: Colors.white },
+  name: { flex: 1, marginLeft: 15, fontSize: FontSize.heading, color: Colors.white, fontWeight: 'bold' },
   headerArrow: { width: 8, height: 14 },
-  tiles: { flexDirection: 'row', backgroundColor: AccountColors.white, marginBottom: 10 },
+  tiles: { flexDirection: 'row', backgroundColor: Colors.white, marginBottom: 10 },
   tile: { flex: 1, alignItems: 'center', paddingVertical: 16 },
   tileIcon: { width: 36, height: 36 },
-  tileText: { marginTop: 8, fontSize: 14, color: AccountColors.text },
-  rows: { backgroundColor: AccountColors.white },
+  tileText: { marginTop: 8, fontSize: FontSize.body, color: Colors.text },
+  rows: { backgroundColor: Colors.white },
   footer: { marginTop: 'auto', alignItems: 'center', paddingTop: 30 },
-  version: { fontSize: 12, color: AccountColors.grey },
+  version: { fontSize: FontSize.small, color: Colors.grey },
 });

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { SceneProps } from '../../frame/router/scene';
-import { AccountColors } from './accountConstants';
 import { detailTime, type Notice } from './noticeFormat';
+import { Colors, FontSize } from '../../frame/ui/theme';
 
 /** One message of the history. */
 export default function NoticeDetail({ route }: SceneProps<{ item?: Notice }>) {
@@ -21,9 +21,9 @@ export default function NoticeDetail({ route }: SceneProps<{ item?: Notice }>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AccountColors.white },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 15 },
-  title: { fontSize: 18, fontWeight: 'bold', color: AccountColors.text, lineHeight: 26 },
-  time: { marginTop: 8, fontSize: 13, color: AccountColors.grey },
-  body: { marginTop: 16, fontSize: 15, lineHeight: 24, color: AccountColors.text },
+  title: { fontSize: FontSize.heading, fontWeight: 'bold', color: Colors.text, lineHeight: 26 },
+  time: { marginTop: 8, fontSize: FontSize.caption, color: Colors.grey },
+  body: { marginTop: 16, fontSize: FontSize.medium, lineHeight: 24, color: Colors.text },
 });

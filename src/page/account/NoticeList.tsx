@@ -6,8 +6,9 @@ import { HttpClient } from '../../frame/http/HttpClient';
 import { Router } from '../../frame/router/Router';
 import { PagedListView, type PagedListHandle } from '../../frame/ui/PagedListView';
 import { Touchable } from '../../frame/ui/Touchable';
-import { AccountColors, NOTICE_PAGE_SIZE } from './accountConstants';
+import { NOTICE_PAGE_SIZE } from './accountConstants';
 import { cardTime, monthHeading, type Notice } from './noticeFormat';
+import { Colors, FontSize } from '../../frame/ui/theme';
 
 /** One page of the history; rows that are not records are left out rather than drawn broken. */
 async function fetchNotices(page: number): Promise<Notice[]> {
@@ -60,8 +61,8 @@ export default function NoticeList() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AccountColors.page },
-  heading: { paddingHorizontal: 15, paddingTop: 16, paddingBottom: 8, fontSize: 14, color: AccountColors.subText },
+  page: { flex: 1, backgroundColor: Colors.page },
+  heading: { paddingHorizontal: 15, paddingTop: 16, paddingBottom: 8, fontSize: FontSize.body, color: Colors.subText },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -69,10 +70,10 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     padding: 15,
     borderRadius: 8,
-    backgroundColor: AccountColors.white,
+    backgroundColor: Colors.white,
   },
   cardBody: { flex: 1 },
-  title: { fontSize: 15, color: AccountColors.text },
-  time: { marginTop: 8, fontSize: 12, color: AccountColors.grey },
+  title: { fontSize: FontSize.medium, color: Colors.text },
+  time: { marginTop: 8, fontSize: FontSize.small, color: Colors.grey },
   arrow: { width: 8, height: 14, marginLeft: 10 },
 });

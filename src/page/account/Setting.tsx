@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Router } from '../../frame/router/Router';
 import { endSignedInSession } from '../../frame/session/endSignedInSession';
 import { Session } from '../../frame/session/Session';
-import { AccountColors } from './accountConstants';
 import { AccountRow } from './AccountRow';
+import { Colors } from '../../frame/ui/theme';
 
 /** Signs the teacher out on this device; nothing goes to the service. */
 async function logOut(): Promise<void> {
@@ -41,6 +41,6 @@ export default function Setting() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AccountColors.page },
+  page: { flex: 1, backgroundColor: Colors.page },
   group: { marginTop: 10 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../../frame/ui/Touchable';
 import { AccountColors } from './accountConstants';
+import { Colors, FontSize } from '../../frame/ui/theme';
 
 interface Request {
   choices: readonly string[];
@@ -86,20 +87,20 @@ export const SexPickerHost = observer(function SexPickerHost() {
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { backgroundColor: AccountColors.white, paddingBottom: 30 },
+  panel: { backgroundColor: Colors.white, paddingBottom: 30 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AccountColors.line,
+    borderBottomColor: Colors.lightLine,
   },
   headerCell: { width: 60, height: 50, alignItems: 'center', justifyContent: 'center' },
-  cancel: { fontSize: 15, color: AccountColors.subText },
-  confirm: { fontSize: 15, color: AccountColors.blue },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: AccountColors.text },
+  cancel: { fontSize: FontSize.medium, color: Colors.subText },
+  confirm: { fontSize: FontSize.medium, color: Colors.primary },
+  title: { flex: 1, textAlign: 'center', fontSize: FontSize.large, color: Colors.text },
   choice: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  choiceChosen: { backgroundColor: '#F2F7FF' },
-  choiceText: { fontSize: 17, color: AccountColors.grey },
-  choiceTextChosen: { color: AccountColors.text, fontWeight: 'bold' },
+  choiceChosen: { backgroundColor: AccountColors.chosenFill },
+  choiceText: { fontSize: FontSize.button, color: Colors.grey },
+  choiceTextChosen: { color: Colors.text, fontWeight: 'bold' },
 });

@@ -42,14 +42,9 @@ export const INVITATION_DESC = '456';
 export const FOOTER_SPACE_NOTCH = 100;
 export const FOOTER_SPACE = 65;
 
+/** Looks of the account area's own: the welcome page and the account-opening banner. */
 export const AccountColors = {
-  blue: '#4791ff',
-  linkBlue: '#3979FF',
-  grey: '#999999',
-  lightGrey: '#CCCCCC',
-  text: '#333333',
-  subText: '#666666',
-  line: '#EEEEEE',
-  page: '#f5f5f5',
-  white: '#FFFFFF',
+  deepBlue: '#2D6BEA',
+  lightBlue: '#6FB1FF',
+  chosenFill: '#F2F7FF',
 } as const;

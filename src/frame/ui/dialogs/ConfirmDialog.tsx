@@ -5,6 +5,7 @@ import type { SceneProps } from '../../router/scene';
 import { DEFAULT_CONFIRM_BUTTONS, DialogColors, DialogMotion, DialogTexts } from './dialogConstants';
 import { DialogFrame } from './DialogFrame';
 import { useDialogMotion } from './useDialogMotion';
+import { Colors, FontSize } from '../theme';
 
 export interface ConfirmDialogParams {
   title?: string;
@@ -48,7 +49,7 @@ export function ConfirmDialog({ route }: SceneProps<ConfirmDialogParams>) {
       values={motion.values}
       buttons={buttons.map((text, index) => ({
         label: text,
-        color: index === 0 ? DialogColors.firstButton : DialogColors.otherButton,
+        color: index === 0 ? DialogColors.firstButton : Colors.outline,
         onPress: () => press(index),
       }))}
     >
@@ -61,10 +62,10 @@ export function ConfirmDialog({ route }: SceneProps<ConfirmDialogParams>) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, color: DialogColors.title, textAlign: 'center', marginTop: 20, marginHorizontal: 15 },
+  title: { fontSize: FontSize.title, color: Colors.primary, textAlign: 'center', marginTop: 20, marginHorizontal: 15 },
   message: {
-    fontSize: 16,
-    color: DialogColors.message,
+    fontSize: FontSize.large,
+    color: Colors.text,
     textAlign: 'center',
     marginTop: 12,
     marginHorizontal: 15,

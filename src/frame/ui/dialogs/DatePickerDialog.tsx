@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SceneProps } from '../../router/scene';
 import { closeOverlay } from './closeOverlay';
-import { APP_STARTED_AT, DialogColors, DialogMotion, DialogTexts, PickerLayout } from './dialogConstants';
+import { APP_STARTED_AT, DialogMotion, DialogTexts, PickerLayout } from './dialogConstants';
 import { clampToRange, type PickerMode, pickerRange, toDate } from './dateWheels';
 import { DateWheels } from './DateWheels';
+import { Colors, FontSize } from '../theme';
 
 export interface DatePickerDialogParams {
   title?: string;
@@ -72,14 +73,14 @@ export function DatePickerDialog({ route }: SceneProps<DatePickerDialogParams>) 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: DialogColors.black, opacity: DialogMotion.pickerBackdrop },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black, opacity: DialogMotion.pickerBackdrop },
   above: { flex: 1 },
-  panel: { height: PickerLayout.panelHeight, backgroundColor: DialogColors.white },
+  panel: { height: PickerLayout.panelHeight, backgroundColor: Colors.white },
   header: {
     height: PickerLayout.headerHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: DialogColors.white,
+    backgroundColor: Colors.white,
   },
   cell: {
     width: PickerLayout.cellWidth,
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: DialogColors.message },
-  cancelText: { fontSize: 16, color: DialogColors.inputCancel },
-  confirmText: { fontSize: 16, color: DialogColors.pickerConfirm },
+  title: { flex: 1, textAlign: 'center', fontSize: FontSize.large, color: Colors.text },
+  cancelText: { fontSize: FontSize.large, color: Colors.grey },
+  confirmText: { fontSize: FontSize.large, color: Colors.primary },
 });

@@ -3,16 +3,11 @@ import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { SceneProps } from '../../router/scene';
 import { StringUtil } from '../../util/StringUtil';
-import {
-  DEFAULT_INPUT_MAX_LENGTH,
-  DialogColors,
-  DialogMotion,
-  DialogTexts,
-  NUMERIC_INPUT_TITLE,
-} from './dialogConstants';
+import { DEFAULT_INPUT_MAX_LENGTH, DialogMotion, DialogTexts, NUMERIC_INPUT_TITLE } from './dialogConstants';
 import { DialogFrame } from './DialogFrame';
 import { DIALOG_BOX_WIDTH } from './dialogStyles';
 import { useDialogMotion } from './useDialogMotion';
+import { Colors, FontSize } from '../theme';
 
 export interface InputDialogParams {
   title?: string;
@@ -58,8 +53,8 @@ export function InputDialog({ route }: SceneProps<InputDialogParams>) {
       backdropLabel={DialogTexts.close}
       boxStyle={styles.box}
       buttons={[
-        { label: DialogTexts.confirm, color: DialogColors.inputConfirm, onPress: confirm },
-        { label: DialogTexts.cancel, color: DialogColors.inputCancel, onPress: cancel },
+        { label: DialogTexts.confirm, color: Colors.primary, onPress: confirm },
+        { label: DialogTexts.cancel, color: Colors.grey, onPress: cancel },
       ]}
       below={
         // Taps on the room kept for the keyboard belong to the backdrop.
@@ -74,7 +69,7 @@ export function InputDialog({ route }: SceneProps<InputDialogParams>) {
         value={text}
         onChangeText={(next) => setText(StringUtil.limitText(next, maxLength))}
         placeholder={params.placeholderText ?? DialogTexts.inputPlaceholder}
-        placeholderTextColor={DialogColors.placeholder}
+        placeholderTextColor={Colors.hint}
         keyboardType={title === NUMERIC_INPUT_TITLE ? 'numeric' : 'default'}
         autoFocus
         autoCorrect={false}
@@ -87,15 +82,21 @@ export function InputDialog({ route }: SceneProps<InputDialogParams>) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
-  title: { fontSize: 18, color: DialogColors.title, textAlign: 'center', marginTop: 20, marginHorizontal: 15 },
+  title: {
+    fontSize: FontSize.heading,
+    color: Colors.primary,
+    textAlign: 'center',
+    marginTop: 20,
+    marginHorizontal: 15,
+  },
   field: {
     width: DIALOG_BOX_WIDTH * 0.8,
     height: 40,
     marginTop: 16,
     paddingHorizontal: 10,
     paddingVertical: 0,
-    backgroundColor: DialogColors.field,
-    fontSize: 15,
-    color: DialogColors.message,
+    backgroundColor: Colors.field,
+    fontSize: FontSize.medium,
+    color: Colors.text,
   },
 });

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SceneProps } from '../../router/scene';
-import { BYTES_PER_MB, DialogColors, DialogMotion, DialogTexts } from './dialogConstants';
+import { BYTES_PER_MB, DialogMotion, DialogTexts } from './dialogConstants';
 import { dialogStyles } from './dialogStyles';
+import { Colors, FontSize } from '../theme';
 
 export interface ProgressDialogParams {
   /** Bytes received so far. */
@@ -67,14 +68,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     paddingHorizontal: 15,
   },
-  title: { fontSize: 20, color: DialogColors.message },
+  title: { fontSize: FontSize.title, color: Colors.text },
   track: {
     alignSelf: 'stretch',
     height: 6,
     borderRadius: 3,
-    backgroundColor: DialogColors.progressTrack,
+    backgroundColor: Colors.line,
     overflow: 'hidden',
   },
-  fill: { height: 6, backgroundColor: DialogColors.progressFill },
-  line: { fontSize: 14, color: DialogColors.message },
+  fill: { height: 6, backgroundColor: Colors.primary },
+  line: { fontSize: FontSize.body, color: Colors.text },
 });

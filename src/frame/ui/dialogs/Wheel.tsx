@@ -12,8 +12,9 @@ import {
 } from 'react-native';
 
 import { ScreenUtil } from '../../util/ScreenUtil';
-import { DialogColors, PickerLayout } from './dialogConstants';
+import { PickerLayout } from './dialogConstants';
 import type { WheelItem } from './dateWheels';
+import { Colors, FontSize } from '../theme';
 
 interface WheelProps {
   /** The wheel's name for assistive technology: "年", "月", … */
@@ -162,9 +163,9 @@ const styles = StyleSheet.create({
     height: ITEM,
     borderTopWidth: ScreenUtil.MIN_LINE_HEIGHT,
     borderBottomWidth: ScreenUtil.MIN_LINE_HEIGHT,
-    borderColor: DialogColors.line,
+    borderColor: Colors.line,
   },
   content: { paddingVertical: SIDE * ITEM },
   item: { height: ITEM, alignItems: 'center', justifyContent: 'center' },
-  itemText: { fontSize: 16, color: DialogColors.message },
+  itemText: { fontSize: FontSize.large, color: Colors.text },
 });

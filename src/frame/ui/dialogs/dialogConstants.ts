@@ -1,4 +1,4 @@
-/** Texts, colours and timings of the confirm, input, date-picker and progress dialogs. */
+/** Texts, the dialogs' own colour and timings of the confirm, input, date-picker and progress dialogs. */
 
 export const DialogTexts = {
   confirmTitle: '是否确认',
@@ -20,20 +20,8 @@ export const NUMERIC_INPUT_TITLE = '请输入课程时长';
 export const DEFAULT_INPUT_MAX_LENGTH = 30;
 
 export const DialogColors = {
-  title: '#4791ff',
-  firstButton: '#ff5b5b',
-  otherButton: '#ccc',
-  inputConfirm: '#4791ff',
-  inputCancel: '#999999',
-  message: '#333333',
-  field: '#f5f5f6',
-  placeholder: '#B9BABA',
-  line: '#E5E5E5',
-  white: '#FFFFFF',
-  black: '#000000',
-  pickerConfirm: '#4791ff',
-  progressTrack: '#E5E5E5',
-  progressFill: '#4791ff',
+  /** The first button of a confirm dialog. */
+  firstButton: '#FF5B5B',
 } as const;
 
 export const DialogMotion = {

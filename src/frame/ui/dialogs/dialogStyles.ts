@@ -1,17 +1,18 @@
 import { StyleSheet } from 'react-native';
 
 import { ScreenUtil } from '../../util/ScreenUtil';
-import { DialogColors, DialogMotion } from './dialogConstants';
+import { DialogMotion } from './dialogConstants';
+import { Colors, FontSize } from '../theme';
 
 export const DIALOG_BOX_WIDTH = ScreenUtil.SCREEN.width - DialogMotion.boxInset;
 
 /** The backdrop, box and button row of the confirm and input dialogs. */
 export const dialogStyles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: DialogColors.black },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: DIALOG_BOX_WIDTH,
-    backgroundColor: DialogColors.white,
+    backgroundColor: Colors.white,
     borderRadius: DialogMotion.radius,
     overflow: 'hidden',
   },
@@ -20,9 +21,9 @@ export const dialogStyles = StyleSheet.create({
     flexDirection: 'row',
     marginTop: 20,
     borderTopWidth: ScreenUtil.MIN_LINE_HEIGHT,
-    borderTopColor: DialogColors.line,
+    borderTopColor: Colors.line,
   },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { borderLeftWidth: ScreenUtil.MIN_LINE_HEIGHT, borderLeftColor: DialogColors.line },
-  buttonText: { fontSize: 16 },
+  buttonDivider: { borderLeftWidth: ScreenUtil.MIN_LINE_HEIGHT, borderLeftColor: Colors.line },
+  buttonText: { fontSize: FontSize.large },
 });

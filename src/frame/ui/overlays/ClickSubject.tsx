@@ -17,6 +17,7 @@ import { ScreenUtil } from '../../util/ScreenUtil';
 import { Touchable } from '../Touchable';
 import { useSheetMotion } from '../useSheetMotion';
 import { OverlayColors, OverlayTexts, PickerSize } from './overlayConstants';
+import { Colors, FontSize } from '../theme';
 
 export interface SubjectItem {
   subject_id: number;
@@ -221,31 +222,31 @@ export function ClickSubject({ route }: SceneProps<ClickSubjectParams>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  shade: { backgroundColor: OverlayColors.pickerShade },
+  shade: { backgroundColor: Colors.black },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: PickerSize.sheetHeight,
-    backgroundColor: OverlayColors.white,
+    backgroundColor: Colors.white,
   },
   title: {
     paddingTop: 14,
     paddingBottom: 8,
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: FontSize.large,
     fontWeight: 'bold',
-    color: OverlayColors.text,
+    color: Colors.text,
   },
   tabBar: {
     flexGrow: 0,
     height: 40,
     borderBottomWidth: ScreenUtil.MIN_LINE_HEIGHT,
-    borderBottomColor: OverlayColors.line,
+    borderBottomColor: Colors.line,
   },
   tab: { height: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  tabText: { fontSize: 15, color: OverlayColors.text },
+  tabText: { fontSize: FontSize.medium, color: Colors.text },
   tabTextOn: { color: OverlayColors.blue },
   underline: {
     position: 'absolute',
@@ -260,14 +261,14 @@ const styles = StyleSheet.create({
     marginHorizontal: PickerSize.subjectGap,
     marginTop: PickerSize.subjectGap,
     borderWidth: ScreenUtil.MIN_LINE_HEIGHT,
-    borderColor: OverlayColors.grey,
+    borderColor: Colors.grey,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 2,
-    backgroundColor: OverlayColors.white,
+    backgroundColor: Colors.white,
   },
   subjectOn: { backgroundColor: OverlayColors.blue, borderColor: OverlayColors.blue },
-  subjectText: { fontSize: 14, color: OverlayColors.text },
-  subjectTextOn: { color: OverlayColors.white },
+  subjectText: { fontSize: FontSize.body, color: Colors.text },
+  subjectTextOn: { color: Colors.white },
 });

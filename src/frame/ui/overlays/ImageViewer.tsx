@@ -17,6 +17,7 @@ import { Router } from '../../router/Router';
 import type { SceneProps } from '../../router/scene';
 import { OverlayCloseButton } from './OverlayCloseButton';
 import { GALLERY_CLOSE, OverlayColors, OverlayTexts } from './overlayConstants';
+import { Colors, FontSize } from '../theme';
 
 export interface ImageViewerParams {
   /** Addresses of the pictures, in order. */
@@ -65,7 +66,7 @@ const GalleryPage = memo(function GalleryPage({ uri, width, height, onTap }: Pag
       )}
       {state === 'loading' ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" color={OverlayColors.grey} />
+          <ActivityIndicator size="large" color={Colors.grey} />
           <Text style={styles.loadingText}>{OverlayTexts.loading}</Text>
         </View>
       ) : null}
@@ -144,6 +145,6 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: OverlayColors.galleryLayer },
   page: { alignItems: 'center', justifyContent: 'center' },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 8, color: OverlayColors.grey, fontSize: 14 },
-  position: { position: 'absolute', alignSelf: 'center', fontSize: 16, color: OverlayColors.text },
+  loadingText: { marginTop: 8, color: Colors.grey, fontSize: FontSize.body },
+  position: { position: 'absolute', alignSelf: 'center', fontSize: FontSize.large, color: Colors.text },
 });

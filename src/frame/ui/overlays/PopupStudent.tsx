@@ -5,6 +5,7 @@ import type { SceneProps } from '../../router/scene';
 import { ScreenUtil } from '../../util/ScreenUtil';
 import { Touchable } from '../Touchable';
 import { OverlayColors, OverlayTexts, PopupSize } from './overlayConstants';
+import { Colors, FontSize } from '../theme';
 
 /** The reply of `GetOptionStudentList`, passed on unchanged. */
 export interface PopupStudentParams {
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     maxHeight: PopupSize.maxHeight,
     marginBottom: PopupSize.aboveCentre * 2,
     borderRadius: PopupSize.radius,
-    backgroundColor: OverlayColors.white,
+    backgroundColor: Colors.white,
     overflow: 'hidden',
     paddingBottom: 10,
   },
@@ -71,14 +72,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: OverlayColors.pill,
-    color: OverlayColors.text,
-    fontSize: 14,
+    color: Colors.text,
+    fontSize: FontSize.body,
   },
-  count: { marginLeft: 10, color: OverlayColors.blue, fontSize: 14, flexShrink: 0 },
-  line: { height: ScreenUtil.MIN_LINE_HEIGHT, backgroundColor: OverlayColors.line },
+  count: { marginLeft: 10, color: OverlayColors.blue, fontSize: FontSize.body, flexShrink: 0 },
+  line: { height: ScreenUtil.MIN_LINE_HEIGHT, backgroundColor: Colors.line },
   names: { flexGrow: 0, flexShrink: 1 },
   namesContent: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingVertical: 6 },
-  name: { maxWidth: '100%', marginHorizontal: 6, marginVertical: 4, fontSize: 14, color: OverlayColors.text },
+  name: { maxWidth: '100%', marginHorizontal: 6, marginVertical: 4, fontSize: FontSize.body, color: Colors.text },
   ok: {
     alignSelf: 'center',
     marginTop: 6,
@@ -89,5 +90,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okText: { color: OverlayColors.white, fontSize: 15 },
+  okText: { color: Colors.white, fontSize: FontSize.medium },
 });

@@ -19,14 +19,9 @@ export const OverlayColors = {
   photoLayer: 'rgba(255,255,255,0.6)',
   galleryLayer: 'rgba(255,255,255,0.9)',
   popupLayer: 'rgba(0,0,0,0.5)',
-  pickerShade: '#000000',
   blue: '#3B8CFF',
   green: '#2BC17B',
   pill: '#EFEFEF',
-  text: '#333333',
-  grey: '#999999',
-  line: '#E5E5E5',
-  white: '#FFFFFF',
 } as const;
 
 export interface ZoomLimits {
