@@ -34,7 +34,7 @@ export const Config = {
   shareTestUrl: shareRootOverride ?? TEST_SHARE,
   /** Sent as `platform_key` with the password and verification-code requests. */
   platformKey: 'PKOL-RUPQPND',
-  /** The registered domain of the service; full addresses on it carry the token. */
+  /** The registered domain of the service; full https addresses on it carry the token. */
   serviceDomain: 'lumora-cloud.cn',
 } as const;
 

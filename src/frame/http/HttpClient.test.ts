@@ -1,5 +1,5 @@
 import { API, type ApiEntry } from '../config/Api';
-import { apiRoot } from '../config/Config';
+import { apiRoot, Config } from '../config/Config';
 import { StorageKey, StorageKeys } from '../config/Constants';
 import { loadingOverlayState } from '../feedback/LoadingOverlay';
 import { toastState } from '../feedback/Toast';
@@ -149,20 +149,27 @@ describe('time-out', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
   afterEach(() => jest.useRealTimers());
 
-  test('after 10000 ms the request is aborted and fails with the time-out toast', async () => {
+  const never = () => new Promise<never>(() => undefined);
+
+  test.each([
+    ['no reply arrives', () => never()],
+    ['the headers arrive but the body stalls', async () => ({ status: 200, text: never }) as unknown as Response],
+  ])('after 10000 ms when %s, the request is aborted and fails with the time-out toast', async (_name, respond) => {
     let signal: AbortSignal | undefined;
     HttpClient.setFetch((_url, init) => {
       signal = init?.signal ?? undefined;
-      return new Promise(() => undefined);
+      return respond();
     });
     const result = outcome(HttpClient.request(API.GetClassInfo, {}));
     await jest.advanceTimersByTimeAsync(9999);
     expect(signal?.aborted).toBe(false);
+    expect(Session.http).toBe(1);
     await jest.advanceTimersByTimeAsync(1);
     expect(await result).toEqual({ rejected: '请求异常了：服务器超时' });
     expect(signal?.aborted).toBe(true);
     expect(toastState.current?.text).toBe('服务器超时');
     expect(Session.http).toBe(0);
+    expect(loadingOverlayState.box).toBeNull();
   });
 });
 
@@ -254,25 +261,82 @@ describe('building requests', () => {
     expect(sent[1].init.headers).toEqual({ Accept: 'application/json' });
   });
 
-  test.each([
-    ['a catalogue path', 'teacher/x', `${apiRoot()}teacher/x`],
-    ['an address on the service host', 'https://img.lumora-cloud.cn/up', 'https://img.lumora-cloud.cn/up'],
-    [
-      'a foreign host that contains the domain',
-      'https://lumora-cloud.cn.evil.com/up',
-      `${apiRoot()}https://lumora-cloud.cn.evil.com/up`,
-    ],
-    [
-      'a foreign host with the domain in its query',
-      'https://evil.com/?lumora-cloud.cn',
-      `${apiRoot()}https://evil.com/?lumora-cloud.cn`,
-    ],
-    [
-      'user info hiding a foreign host',
-      'https://lumora-cloud.cn@evil.com/',
-      `${apiRoot()}https://lumora-cloud.cn@evil.com/`,
-    ],
-  ])('_initUrl of %s', (_name, path, expected) => {
-    expect(HttpClient._initUrl(path, {}, true)).toBe(expected);
+  describe('where a full address goes', () => {
+    const STAND_IN = 'http://localhost:8081/api/';
+    afterEach(() => jest.restoreAllMocks());
+
+    // Each path is sent as a GET of a token entry; the address that reaches fetch shows who gets the token.
+    test.each([
+      ['a catalogue path', null, 'teacher/x', `${apiRoot()}teacher/x?access_token=tok&`],
+      [
+        'https on a service subdomain',
+        null,
+        'https://img.lumora-cloud.cn/up',
+        'https://img.lumora-cloud.cn/up?access_token=tok&',
+      ],
+      [
+        'plain http on the service domain',
+        null,
+        'http://lumora-cloud.cn/x',
+        `${apiRoot()}http://lumora-cloud.cn/x?access_token=tok&`,
+      ],
+      [
+        'plain http on the API root host',
+        null,
+        'http://api.lumora-cloud.cn/x',
+        `${apiRoot()}http://api.lumora-cloud.cn/x?access_token=tok&`,
+      ],
+      [
+        'the API root origin over http',
+        STAND_IN,
+        'http://localhost:8081/uploads/a.png',
+        'http://localhost:8081/uploads/a.png?access_token=tok&',
+      ],
+      [
+        'the API root host on another http port',
+        STAND_IN,
+        'http://localhost:9000/x',
+        `${STAND_IN}http://localhost:9000/x?access_token=tok&`,
+      ],
+      [
+        'the API root host over https',
+        STAND_IN,
+        'https://localhost:8443/x',
+        'https://localhost:8443/x?access_token=tok&',
+      ],
+      [
+        'a foreign host that contains the domain',
+        null,
+        'https://lumora-cloud.cn.evil.com/up',
+        `${apiRoot()}https://lumora-cloud.cn.evil.com/up?access_token=tok&`,
+      ],
+      [
+        'a foreign host with the domain in its query',
+        null,
+        'https://evil.com/?lumora-cloud.cn',
+        `${apiRoot()}https://evil.com/?lumora-cloud.cn&access_token=tok&`,
+      ],
+      [
+        'user info hiding a foreign host',
+        null,
+        'https://lumora-cloud.cn@evil.com/',
+        `${apiRoot()}https://lumora-cloud.cn@evil.com/?access_token=tok&`,
+      ],
+      [
+        'a backslash that a URL parser reads as the end of a foreign host',
+        null,
+        'https://evil.com\\.lumora-cloud.cn/',
+        `${apiRoot()}https://evil.com\\.lumora-cloud.cn/?access_token=tok&`,
+      ],
+    ])('%s', async (_name, root, path, address) => {
+      if (root) jest.replaceProperty(Config, 'Host', root);
+      const urls: string[] = [];
+      HttpClient.setFetch(async (url) => {
+        urls.push(url);
+        return { status: 200, text: async () => '{"err_code":0}' } as Response;
+      });
+      await HttpClient.request({ url: path, method: 'GET', isLogin: true }, {});
+      expect(urls).toEqual([address]);
+    });
   });
 });

@@ -48,16 +48,38 @@ function textOf(value: ParamValue): string {
   return String(value);
 }
 
-/** The host name of an absolute http(s) address, or null for anything else. */
-function hostOf(address: string): string | null {
-  const match = /^https?:\/\/([^/?#:@]+)(?::\d+)?(?:[/?#]|$)/i.exec(address);
-  return match ? match[1].toLowerCase() : null;
+interface Origin {
+  scheme: string;
+  host: string;
+  port: number;
 }
 
-function isServiceHost(host: string): boolean {
+/**
+ * Scheme, host and port of an absolute http(s) address, or null for anything else. Hosts are
+ * plain names or bracketed IPv6; anything a URL parser might read differently (user info,
+ * backslashes, escapes) is no absolute address here.
+ */
+function originOf(address: string): Origin | null {
+  const match = /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?(?:[/?#]|$)/i.exec(address);
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const port = match[3] !== undefined ? Number(match[3]) : scheme === 'https' ? 443 : 80;
+  return { scheme, host: match[2].toLowerCase(), port };
+}
+
+/**
+ * Whether a full address may be used as it is, token and all: the API root's own origin
+ * (the local stand-in is reached over plain http), or https on the service's domain, its
+ * subdomains or the API root's host.
+ */
+function isTrustedOrigin(origin: Origin): boolean {
+  const root = originOf(apiRoot());
+  if (root && origin.scheme === root.scheme && origin.host === root.host && origin.port === root.port) {
+    return true;
+  }
+  if (origin.scheme !== 'https') return false;
   const domain = Config.serviceDomain;
-  const root = hostOf(apiRoot());
-  return host === domain || host.endsWith(`.${domain}`) || host === root;
+  return origin.host === domain || origin.host.endsWith(`.${domain}`) || origin.host === root?.host;
 }
 
 export class HttpClientCore {
@@ -74,7 +96,7 @@ export class HttpClientCore {
   }
 
   /** Sends one catalogue request; resolves to the reply's `data`, rejects with a text. */
-  request<T = any>(entry: ApiEntry | undefined, params?: Params): Promise<T> {
+  request<T = unknown>(entry: ApiEntry | undefined, params?: Params): Promise<T> {
     if (!entry) return Promise.reject(NO_ENTRY_TEXT);
     const showsLoading = !entry.hideLoading;
     if (showsLoading) this._showLoading();
@@ -95,18 +117,14 @@ export class HttpClientCore {
 
   /** Everything between the overlay going up and coming down; rejects with the caller's text. */
   private async send(entry: ApiEntry, record: Params): Promise<unknown> {
-    let response: Response;
     let body: unknown;
     try {
       const { url, init } = await this.buildRequest(entry, record);
       devLog('http', `${entry.method} ${maskUrl(url)}`, record);
       const controller = new AbortController();
       init.signal = controller.signal;
-      response = await this._fetch(this.fetcher(url, init), this.TIME_OUT_MILLS, controller);
-      if (response.status < 200 || response.status > 299) {
-        throw statusFailure(response.status);
-      }
-      const text = await response.text();
+      // The body is read inside the time-out: headers alone do not settle a request.
+      const text = await this._fetch(this.receive(url, init), this.TIME_OUT_MILLS, controller);
       try {
         body = JSON.parse(text);
       } catch {
@@ -131,6 +149,13 @@ export class HttpClientCore {
     const message = errCode[code] ?? errMsg;
     if (message) Toast.error(message);
     throw `${SERVER_MESSAGE_PREFIX}${errMsg}`;
+  }
+
+  /** The reply's body text; a status outside 200 to 299 fails without reading it. */
+  private async receive(url: string, init: RequestInit): Promise<string> {
+    const response = await this.fetcher(url, init);
+    if (response.status < 200 || response.status > 299) throw statusFailure(response.status);
+    return response.text();
   }
 
   private async buildRequest(entry: ApiEntry, record: Params): Promise<{ url: string; init: RequestInit }> {
@@ -161,9 +186,9 @@ export class HttpClientCore {
 
   /** The absolute address of a path, with the record as query unless `raw`. */
   _initUrl(path: string, params: Params = {}, raw = false): string {
-    const host = hostOf(path);
-    // Only an address on the service's own host is taken as it is; anything else is a path.
-    let url = host !== null && isServiceHost(host) ? path : apiRoot() + path;
+    const origin = originOf(path);
+    // Anything but a trusted full address is a path under the API root, so the token goes nowhere else.
+    let url = origin !== null && isTrustedOrigin(origin) ? path : apiRoot() + path;
     if (raw) return url;
     url += url.includes('?') ? '&' : '?';
     for (const [name, value] of Object.entries(params)) {
