@@ -2,6 +2,7 @@
 
 import { accountData, type AccountData } from './account';
 import { questionBankData, type QuestionBankData } from './questionBank';
+import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
 
 export interface SampleTeacher {
   teacher_id: number;
@@ -22,12 +23,17 @@ export interface SampleData {
   teachers: SampleTeacher[];
   account: AccountData;
   questionBank: QuestionBankData;
+  /** The cloud question bank. */
+  questions: SampleQuestion[];
 }
+
+/** How a stand-in builds its sample data. */
+export type SampleOptions = QuestionOptions;
 
 /** The sample teacher that the start command prints. */
 export const SAMPLE_TEACHER = { mobile: '13800138000', password: 'teach123' } as const;
 
-export function sampleData(): SampleData {
+export function sampleData(options: SampleOptions = {}): SampleData {
   return {
     teachers: [
       {
@@ -47,5 +53,6 @@ export function sampleData(): SampleData {
     ],
     account: accountData(),
     questionBank: questionBankData(),
+    questions: questionsData(options),
   };
 }
