@@ -61,7 +61,7 @@ const ChoiceButton = observer(function ChoiceButton({
         style={[styles.choiceText, look === 'filled' && styles.textFilled, look === 'outlined' && styles.textOutlined]}
       >
         {`${option.op} ${option.text}`}
-        <Text style={styles.count}>{` ${count ?? ''}人`}</Text>
+        <Text style={[styles.count, look === 'filled' && styles.countFilled]}>{` ${count ?? ''}人`}</Text>
       </Text>
     </Touchable>
   );
@@ -165,4 +165,5 @@ const styles = StyleSheet.create({
   textFilled: { color: Colors.white },
   textOutlined: { color: Colors.primary },
   count: { fontSize: FontSize.small, color: Colors.grey },
+  countFilled: { color: RenewalLooks.countOnFilled },
 });

@@ -55,7 +55,8 @@ export const RenewalLooks = {
   editorHeight: 280,
   micSize: 40,
   saveHeight: 44,
-  maskColor: 'rgba(0, 0, 0, 0.85)',
+  maskColor: 'rgba(0, 0, 0, 0.92)',
+  countOnFilled: 'rgba(255, 255, 255, 0.75)',
   dictatedText: '#DDDDDD',
   statusText: '#8C8C8C',
 } as const;
