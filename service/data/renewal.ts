@@ -26,8 +26,8 @@ export interface RenewalData {
   classes: SampleRenewalClass[];
 }
 
-/** The running back-office class, an ended one, and one the sample teacher only assists. */
-export const RenewalClassNumber = { Running: 'C2001', Ended: 'C3001', Assisted: 'C2101' } as const;
+/** The running back-office class, an ended back-office class, and a class the sample teacher only assists. */
+export const RenewalClassNumber = { Running: 'C2001', Ended: 'C2002', Assisted: 'C3001' } as const;
 
 const row = (
   student_id: number,

@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 test.each([
-  ['an ended class', { class_number: 'C3001', student_id: '6204', renew: '1', memo: '' }, 1403],
+  ['an ended class', { class_number: 'C2002', student_id: '6204', renew: '1', memo: '' }, 1403],
   ['a C reason of one character', { class_number: 'C2001', student_id: '6101', renew: '3', memo: '好' }, 1405],
   ['a D reason of blanks only', { class_number: 'C2001', student_id: '6101', renew: '4', memo: '  　' }, 1405],
   [
@@ -27,7 +27,7 @@ test.each([
   ['code 5', { class_number: 'C2001', student_id: '6101', renew: '5', memo: '' }, 1001],
   ['code 1.5', { class_number: 'C2001', student_id: '6101', renew: '1.5', memo: '' }, 1001],
   ['a student of another class', { class_number: 'C2001', student_id: '6201', renew: '1', memo: '' }, 1404],
-  ['a class the teacher assists', { class_number: 'C2101', student_id: '6301', renew: '1', memo: '' }, 1402],
+  ['a class the teacher assists', { class_number: 'C3001', student_id: '6301', renew: '1', memo: '' }, 1402],
   ['an unknown class', { class_number: 'C9999', student_id: '6101', renew: '1', memo: '' }, 1401],
 ])('a save is refused for %s, and nothing changes', (_name, fields, code) => {
   const before = list(fields.class_number);
@@ -36,7 +36,7 @@ test.each([
 });
 
 test('the assistant cannot read the list either', () => {
-  expect(list('C2101').err_code).toBe(1402);
+  expect(list('C3001').err_code).toBe(1402);
 });
 
 test('a save shows in the next list: counts as text, an A or B keeps no reason', () => {

@@ -137,7 +137,7 @@ test('a refused permission starts nothing; the release still stops the recognise
 });
 
 test('an ended class changes nothing, though its reasons still show', async () => {
-  await open({ class_number: 'C3001', is_hide: '1' });
+  await open({ class_number: 'C2002', is_hide: '1' });
   tap(choice('B 肯定会续'));
   tap(student('韩雪'));
   expect(reason().props.value).toBe('等期末成绩出来再决定');

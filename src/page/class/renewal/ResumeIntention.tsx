@@ -5,7 +5,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SceneProps } from '../../../frame/router/scene';
 import { Touchable } from '../../../frame/ui/Touchable';
 import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
-import { flagOn } from '../roleFlags';
+import { isFlagSet } from '../roleFlags';
 import {
   NO_RENEWAL,
   RENEWAL_OPTIONS,
@@ -90,7 +90,9 @@ const StudentRow = observer(function StudentRow({
 /** Each student's renewal choice in one class, with the reason of a doubtful one. */
 function ResumeIntention({ route }: SceneProps<ResumeIntentionParams>) {
   const params = route.params ?? {};
-  const [store] = useState(() => new ResumeIntentionStore(String(params.class_number ?? ''), flagOn(params.is_hide)));
+  const [store] = useState(
+    () => new ResumeIntentionStore(String(params.class_number ?? ''), isFlagSet(params.is_hide)),
+  );
   const scroll = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 

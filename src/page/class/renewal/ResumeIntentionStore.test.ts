@@ -192,7 +192,7 @@ test('a failed A save leaves the student pending until the saved choice is press
 });
 
 test('in an ended class no choice and no save goes out', async () => {
-  const store = await openClass('C3001', true);
+  const store = await openClass('C2002', true);
   select(store, 6202);
   await run(store, [['choose', 1], ['choose', 4], ['memo', '改为暑假再定'], ['save']]);
   expect(saves()).toEqual([]);
