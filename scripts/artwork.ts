@@ -266,6 +266,21 @@ export const ARTWORK: Record<string, Art> = {
     height: 50,
     svg: '<circle cx="25" cy="25" r="25" fill="#2BB45A"/><ellipse cx="21" cy="22" rx="10" ry="8" fill="#FFFFFF"/><path d="M15 28l-2 4 5-2.5z" fill="#FFFFFF"/><ellipse cx="30" cy="29" rx="8.5" ry="6.5" fill="#FFFFFF" stroke="#2BB45A" stroke-width="1.5"/><circle cx="17.5" cy="20" r="1.4" fill="#2BB45A"/><circle cx="24.5" cy="20" r="1.4" fill="#2BB45A"/><circle cx="27.5" cy="28" r="1.1" fill="#2BB45A"/><circle cx="32.5" cy="28" r="1.1" fill="#2BB45A"/>',
   },
+  renewal_student: {
+    width: 45,
+    height: 45,
+    svg: '<circle cx="22.5" cy="22.5" r="22.5" fill="#E3EEFC"/><circle cx="22.5" cy="17.5" r="7.5" fill="#A9C6EE"/><path d="M9 37c2.5-7 7.5-10.5 13.5-10.5S33.5 30 36 37a22.5 22.5 0 0 1-27 0z" fill="#A9C6EE"/>',
+  },
+  renewal_tick: {
+    width: 14,
+    height: 14,
+    svg: `<circle cx="7" cy="7" r="6.5" fill="${BLUE}" stroke="#FFFFFF" stroke-width="1"/><path d="M4 7.2l2 2 4-4.4" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  renewal_mic: {
+    width: 40,
+    height: 40,
+    svg: `<circle cx="20" cy="20" r="20" fill="${BLUE}"/><rect x="16" y="9" width="8" height="15" rx="4" fill="#FFFFFF"/><path d="M12.5 20.5a7.5 7.5 0 0 0 15 0M20 28v4M16 32h8" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/>`,
+  },
 };
 
 const Q_BLUE = '#4791FF';

@@ -5,6 +5,7 @@ import { frameRoutes } from './handlers/frame';
 import { questionBankRoutes } from './handlers/questionBank';
 import { questionRoutes } from './handlers/questions';
 import type { SampleOptions } from './data/sample';
+import { renewalRoutes } from './handlers/renewal';
 import { freshState, issueToken, type ServiceState } from './state';
 
 export interface HandlerContext {
@@ -22,7 +23,7 @@ const CATALOGUE = new Map<string, { method: string; isLogin: boolean }>(
   Object.values(API).map((e) => [e.url, { method: e.method, isLogin: e.isLogin }]),
 );
 
-const ROUTES: Routes = { ...frameRoutes, ...accountRoutes, ...questionBankRoutes, ...questionRoutes };
+const ROUTES: Routes = { ...frameRoutes, ...accountRoutes, ...questionBankRoutes, ...questionRoutes, ...renewalRoutes };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {
   return typeof (value as ServiceResponse).status === 'number' && typeof (value as ServiceResponse).body === 'string';

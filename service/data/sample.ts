@@ -3,6 +3,7 @@
 import { accountData, type AccountData } from './account';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
+import { renewalData, type RenewalData } from './renewal';
 
 export interface SampleTeacher {
   teacher_id: number;
@@ -25,6 +26,7 @@ export interface SampleData {
   questionBank: QuestionBankData;
   /** The cloud question bank. */
   questions: SampleQuestion[];
+  renewal: RenewalData;
 }
 
 /** How a stand-in builds its sample data. */
@@ -54,5 +56,6 @@ export function sampleData(options: SampleOptions = {}): SampleData {
     account: accountData(),
     questionBank: questionBankData(),
     questions: questionsData(options),
+    renewal: renewalData(),
   };
 }
