@@ -38,7 +38,7 @@ test('Login goes out with every field, then the session values are set and the t
   expect(Session.userInfo).toMatchObject({
     user_name: '王晓明',
     mobile: '13800138000',
-    dz_url: 'https://forum.lumora-cloud.cn/',
+    dz_url: `${service.publicRoot}forum/`,
   });
   expect(Session.subjectAndGrade).toEqual({ gradeType: 3, subjectId: 1, name: '高中数学' });
   expect(Router.reset).toHaveBeenCalledWith('main');
