@@ -47,6 +47,7 @@ export default function Login() {
           accessibilityRole="checkbox"
           accessibilityLabel="我已阅读并同意用户协议"
           accessibilityState={{ checked: agreed }}
+          // The browser build reads the tick from here only.
           aria-checked={agreed}
           hitSlop={8}
           onPress={() => setAgreed((v) => !v)}
