@@ -1,4 +1,4 @@
-import { fail } from '../../../service/core';
+import { fail, ok } from '../../../service/core';
 import { freshApp, service } from '../../../service/testing';
 import { StorageKey, StorageKeys } from '../../frame/config/Constants';
 import { toastState } from '../../frame/feedback/Toast';
@@ -66,5 +66,19 @@ test('user info failing after Login leaves no token behind', async () => {
   expect(Session.access_token).toBeNull();
   expect(Session.userInfo).toBeUndefined();
   expect(backend.items.has(StorageKey.AccessToken)).toBe(false);
+  expect(Router.reset).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['no data', null],
+  ['no token', { expires_in: 7200 }],
+  ['an empty token', { access_token: '', expires_in: 7200 }],
+])('a Login reply with %s says so, asks for nothing more and stores nothing', async (_case, data) => {
+  const { backend } = freshApp();
+  service.override('auth/login', () => ok(data));
+  await expect(signIn(teacher)).rejects.toBeDefined();
+  expect(toastState.current?.text).toBe('登录失败，请稍后再试');
+  expect(service.lastRequest('auth/user/info')).toBeUndefined();
+  expect(backend.items.size).toBe(0);
   expect(Router.reset).not.toHaveBeenCalled();
 });
