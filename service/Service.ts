@@ -1,4 +1,5 @@
 import { API } from '../src/frame/config/Api';
+import { apiRoot } from '../src/frame/config/Config';
 import { type Envelope, fail, type FieldValue, ServiceError, type ServiceRequest, type ServiceResponse } from './core';
 import { accountRoutes } from './handlers/account';
 import { frameRoutes } from './handlers/frame';
@@ -31,15 +32,25 @@ function json(envelope: Envelope): ServiceResponse {
   return { status: 200, body: JSON.stringify(envelope), contentType: 'application/json; charset=utf-8' };
 }
 
+/** The web root of the configured API root's origin, where the stand-in is reached. */
+function defaultPublicRoot(): string {
+  return new URL('/', apiRoot()).href;
+}
+
 /** The local stand-in of the cloud-classroom service; state lives in memory. */
 export class StandInService {
-  state: ServiceState = freshState();
+  state: ServiceState;
   /** Requests received, newest last, for tests to read. */
   readonly received: ServiceRequest[] = [];
   private overrides = new Map<string, Handler>();
 
+  /** `publicRoot`: the stand-in's own web root, ending in "/", for the addresses it hands out. */
+  constructor(readonly publicRoot: string = defaultPublicRoot()) {
+    this.state = freshState(publicRoot);
+  }
+
   reset(): void {
-    this.state = freshState();
+    this.state = freshState(this.publicRoot);
     this.received.length = 0;
     this.overrides.clear();
   }
@@ -76,6 +87,12 @@ export class StandInService {
       if (error instanceof ServiceError) return json(fail(error.code, error.message));
       return { status: 500, body: 'Internal Server Error', contentType: 'text/plain' };
     }
+  }
+
+  /** An uploaded picture by the name it is served under, when its contents were received. */
+  picture(name: string): { type: string; bytes: Uint8Array } | undefined {
+    const kept = this.state.account.uploads.find((p) => p.name === name);
+    return kept?.bytes ? { type: kept.type, bytes: kept.bytes } : undefined;
   }
 
   /** Issues a session token for a teacher, as a successful login does. */

@@ -2,6 +2,8 @@ import { sampleData, type SampleData } from './data/sample';
 
 /** Everything the stand-in service remembers; rebuilt from the sample data on reset. */
 export interface ServiceState extends SampleData {
+  /** The stand-in's own web root, ending in "/": picture and forum addresses start with it. */
+  publicRoot: string;
   /** Issued session tokens and the teacher each belongs to. */
   sessions: Map<string, number>;
   nextId: number;
@@ -9,9 +11,10 @@ export interface ServiceState extends SampleData {
   updateOutcome: 'none' | 'ota' | 'optional' | 'forced';
 }
 
-export function freshState(): ServiceState {
+export function freshState(publicRoot: string): ServiceState {
   return {
-    ...sampleData(),
+    ...sampleData(publicRoot),
+    publicRoot,
     sessions: new Map(),
     nextId: 1000,
     updateOutcome: 'none',

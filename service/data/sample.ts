@@ -4,6 +4,10 @@ import { accountData, type AccountData } from './account';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { renewalData, type RenewalData } from './renewal';
 
+/** Where the stand-in serves its sample forum page and the uploaded pictures, below its root. */
+export const FORUM_PATH = 'forum/';
+export const FILES_PATH = 'files/';
+
 export interface SampleTeacher {
   teacher_id: number;
   mobile: string;
@@ -29,7 +33,11 @@ export interface SampleData {
 /** The sample teacher that the start command prints. */
 export const SAMPLE_TEACHER = { mobile: '13800138000', password: 'teach123' } as const;
 
-export function sampleData(): SampleData {
+/**
+ * `publicRoot` is the stand-in's own web root (ending in "/"): the sample forum page lies
+ * there, since the service's outside addresses cannot be reached from here.
+ */
+export function sampleData(publicRoot: string): SampleData {
   return {
     teachers: [
       {
@@ -44,7 +52,7 @@ export function sampleData(): SampleData {
         grade: { grade_name: '高中', grade_type: 3 },
         subject: { subject_name: '数学', subject_id: 1 },
         fr_url: 'https://report.lumora-cloud.cn/class_hours?teacher=1',
-        dz_url: 'https://forum.lumora-cloud.cn/',
+        dz_url: `${publicRoot}${FORUM_PATH}`,
       },
     ],
     account: accountData(),
