@@ -1,7 +1,28 @@
 import { configure } from 'mobx';
-import { NativeModules } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Appearance,
+  BackHandler,
+  FlatList,
+  Image,
+  NativeModules,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { setDevLogging } from './src/frame/log/Log';
+
+// React Native loads these on first use. On a cold transform cache (a new machine, a busy one) that
+// first use costs seconds; paid here, it falls outside the time limit of each file's first test.
+void [ActivityIndicator, Appearance, BackHandler, FlatList, Image, PanResponder, Pressable, ScrollView];
+void [StatusBar, Text, TextInput, useWindowDimensions, View, Animated.View, Animated.Text, Animated.ScrollView];
 
 // Stores are changed from test code as well as from actions.
 configure({ enforceActions: 'never' });
