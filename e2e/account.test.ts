@@ -33,8 +33,8 @@ test('welcome, login, my tab, settings, sign-out; a reload restores a stored sig
   await page.getByText('手机号或密码错误').waitFor();
   assert.equal(await page.getByPlaceholder('请输入手机号').inputValue(), SAMPLE_TEACHER.mobile);
 
-  // Past the button's one-second window and the toast.
-  await page.waitForTimeout(2100);
+  // Past the toast, and with it the button's one-second window.
+  await page.getByText('手机号或密码错误').waitFor({ state: 'detached' });
   await signIn(page, SAMPLE_TEACHER.password);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByText('王晓明').waitFor();
@@ -69,11 +69,14 @@ test('the notice list scrolls inside the window and loads later pages', async ()
   await page.getByRole('button', { name: '历史消息' }).click();
   await page.getByText(service.state.account.notices[0].title).first().waitFor();
   const pagesAsked = () => new Set(service.received.filter((r) => r.path === 'base/notice').map((r) => r.fields.page));
-  for (let i = 0; i < 20 && !pagesAsked().has('3'); i++) {
+  // Scrolled on until the list shows its end; each scroll waits a moment for that end to come into view.
+  const end = page.getByText('已加载至最后一页');
+  for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
     await page.mouse.move(187, 500);
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(400);
+    await end.waitFor({ timeout: 400 }).catch(() => undefined);
   }
+  await end.waitFor();
   assert.deepEqual([...pagesAsked()].sort(), ['1', '2', '3']);
 });
 
