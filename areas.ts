@@ -9,7 +9,12 @@ import { renewalScenes } from './src/page/class/renewal/renewalScenes';
 import { SelectedCountStore } from './src/page/task/store/SelectedCountStore';
 
 /** Every area's screens by scene key; an area that binds scenes adds its record here. */
-export const AREAS: SceneBindings = mergeBindings([frameScenes, accountScenes, renewalScenes]);
+const AREA_BINDINGS = {
+  frameScenes,
+  accountScenes,
+  renewalScenes,
+};
+export const AREAS: SceneBindings = mergeBindings(Object.values(AREA_BINDINGS));
 
 /** What the frame reaches through the areas; registered once, before the root renders. */
 export function registerAreas(): void {

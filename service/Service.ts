@@ -24,7 +24,13 @@ const CATALOGUE = new Map<string, { method: string; isLogin: boolean }>(
   Object.values(API).map((e) => [e.url, { method: e.method, isLogin: e.isLogin }]),
 );
 
-const ROUTES: Routes = { ...frameRoutes, ...accountRoutes, ...questionBankRoutes, ...questionRoutes, ...renewalRoutes };
+const ROUTES: Routes = {
+  ...frameRoutes,
+  ...accountRoutes,
+  ...questionBankRoutes,
+  ...questionRoutes,
+  ...renewalRoutes,
+};
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {
   return typeof (value as ServiceResponse).status === 'number' && typeof (value as ServiceResponse).body === 'string';
