@@ -3,6 +3,7 @@ import { type Envelope, fail, type FieldValue, ServiceError, type ServiceRequest
 import { accountRoutes } from './handlers/account';
 import { frameRoutes } from './handlers/frame';
 import { questionBankRoutes } from './handlers/questionBank';
+import { resourcesRoutes } from './handlers/resources';
 import { freshState, issueToken, type ServiceState } from './state';
 
 export interface HandlerContext {
@@ -20,7 +21,7 @@ const CATALOGUE = new Map<string, { method: string; isLogin: boolean }>(
   Object.values(API).map((e) => [e.url, { method: e.method, isLogin: e.isLogin }]),
 );
 
-const ROUTES: Routes = { ...frameRoutes, ...accountRoutes, ...questionBankRoutes };
+const ROUTES: Routes = { ...frameRoutes, ...accountRoutes, ...questionBankRoutes, ...resourcesRoutes };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {
   return typeof (value as ServiceResponse).status === 'number' && typeof (value as ServiceResponse).body === 'string';

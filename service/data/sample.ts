@@ -2,6 +2,7 @@
 
 import { accountData, type AccountData } from './account';
 import { questionBankData, type QuestionBankData } from './questionBank';
+import { resourcesData, type ResourcesData } from './resources';
 
 export interface SampleTeacher {
   teacher_id: number;
@@ -22,6 +23,7 @@ export interface SampleData {
   teachers: SampleTeacher[];
   account: AccountData;
   questionBank: QuestionBankData;
+  resources: ResourcesData;
 }
 
 /** The sample teacher that the start command prints. */
@@ -47,5 +49,6 @@ export function sampleData(): SampleData {
     ],
     account: accountData(),
     questionBank: questionBankData(),
+    resources: resourcesData(),
   };
 }
