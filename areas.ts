@@ -6,9 +6,10 @@ import { frameScenes } from './src/frame/ui/frameScenes';
 import { accountScenes } from './src/page/account/accountScenes';
 import { applyUserInfo } from './src/page/account/UserStore';
 import { SelectedCountStore } from './src/page/task/store/SelectedCountStore';
+import { taskScenes } from './src/page/task/taskScenes';
 
 /** Every area's screens by scene key; an area that binds scenes adds its record here. */
-export const AREAS: SceneBindings = mergeBindings([frameScenes, accountScenes]);
+export const AREAS: SceneBindings = mergeBindings([frameScenes, accountScenes, taskScenes]);
 
 /** What the frame reaches through the areas; registered once, before the root renders. */
 export function registerAreas(): void {
