@@ -7,12 +7,14 @@ import { accountScenes } from './src/page/account/accountScenes';
 import { applyUserInfo } from './src/page/account/UserStore';
 import { renewalScenes } from './src/page/class/renewal/renewalScenes';
 import { SelectedCountStore } from './src/page/task/store/SelectedCountStore';
+import { taskScenes } from './src/page/task/taskScenes';
 
 /** Every area's screens by scene key; an area that binds scenes adds its record here. */
 const AREA_BINDINGS = {
   frameScenes,
   accountScenes,
   renewalScenes,
+  taskScenes,
 };
 export const AREAS: SceneBindings = mergeBindings(Object.values(AREA_BINDINGS));
 

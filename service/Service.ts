@@ -7,6 +7,7 @@ import { questionBankRoutes } from './handlers/questionBank';
 import { questionRoutes } from './handlers/questions';
 import type { SampleOptions } from './data/sample';
 import { renewalRoutes } from './handlers/renewal';
+import { resourcesRoutes } from './handlers/resources';
 import { freshState, issueToken, type ServiceState } from './state';
 
 export interface HandlerContext {
@@ -30,6 +31,7 @@ const ROUTES: Routes = {
   ...questionBankRoutes,
   ...questionRoutes,
   ...renewalRoutes,
+  ...resourcesRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {

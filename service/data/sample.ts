@@ -4,6 +4,7 @@ import { accountData, type AccountData } from './account';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
 import { renewalData, type RenewalData } from './renewal';
+import { resourcesData, type ResourcesData } from './resources';
 
 /** Where the stand-in serves its sample forum page, the uploaded pictures and the questions' figures, below its root. */
 export const FORUM_PATH = 'forum/';
@@ -32,6 +33,7 @@ export interface SampleData {
   /** The cloud question bank. */
   questions: SampleQuestion[];
   renewal: RenewalData;
+  resources: ResourcesData;
 }
 
 /** How a stand-in builds its sample data beyond its root. */
@@ -66,5 +68,6 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     questionBank: questionBankData(),
     questions: questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` }),
     renewal: renewalData(),
+    resources: resourcesData(),
   };
 }
