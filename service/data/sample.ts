@@ -1,6 +1,7 @@
 /** Sample data of the stand-in service. Areas add their own records here. */
 
 import { accountData, type AccountData } from './account';
+import { classesData, type ClassesData, classTeachers } from './classes';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
 import { renewalData, type RenewalData } from './renewal';
@@ -29,6 +30,7 @@ export interface SampleTeacher {
 export interface SampleData {
   teachers: SampleTeacher[];
   account: AccountData;
+  classes: ClassesData;
   questionBank: QuestionBankData;
   /** The cloud question bank. */
   questions: SampleQuestion[];
@@ -63,8 +65,10 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
         fr_url: 'https://report.lumora-cloud.cn/class_hours?teacher=1',
         dz_url: `${publicRoot}${FORUM_PATH}`,
       },
+      ...classTeachers(),
     ],
     account: accountData(),
+    classes: classesData(),
     questionBank: questionBankData(),
     questions: questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` }),
     renewal: renewalData(),
