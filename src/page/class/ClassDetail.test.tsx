@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ok } from '../../../service/core';
 import { BACK_OFFICE_CLASS, FAILING_TIMELINE_CLASS, FEATURED_CLASS } from '../../../service/data/classes';
@@ -8,6 +8,7 @@ import { freshApp, service } from '../../../service/testing';
 import { shareRoot } from '../../frame/config/Config';
 import { toastState } from '../../frame/feedback/Toast';
 import { Router } from '../../frame/router/Router';
+import { scrollListToEnd } from '../../frame/testing/scrollListToEnd';
 import type { ScreenMethods } from '../../frame/router/scene';
 import { Session } from '../../frame/session/Session';
 import { RefreshSignalStore } from '../../frame/store/RefreshSignalStore';
@@ -243,7 +244,7 @@ describe('the timeline', () => {
   const months = () => screen.queryAllByText(/^\d{4}年\d{2}月$/).map((t) => t.props.children);
 
   async function nextPage() {
-    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    act(() => scrollListToEnd());
     await settle();
   }
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import { fail, ok } from '../../../service/core';
 import { BACK_OFFICE_CLASS, FEATURED_CLASS } from '../../../service/data/classes';
 import { freshApp, service } from '../../../service/testing';
 import { Router } from '../../frame/router/Router';
+import { scrollListToEnd } from '../../frame/testing/scrollListToEnd';
 import type { ScreenMethods } from '../../frame/router/scene';
 import { Session } from '../../frame/session/Session';
 import { RefreshSignalStore } from '../../frame/store/RefreshSignalStore';
@@ -94,7 +94,7 @@ describe('the tab', () => {
 
   test('the last page ends the list', async () => {
     await show();
-    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    act(() => scrollListToEnd());
     await settle();
     expect(service.lastRequest(LIST)?.fields.page).toBe('2');
     expect(screen.getByText('已加载至最后一页')).toBeTruthy();
@@ -195,7 +195,7 @@ test('ended classes come ten a page and open the class', async () => {
     page: '1',
     page_size: '10',
   });
-  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+  act(() => scrollListToEnd());
   await settle();
   expect(service.lastRequest('teacher/class/get_hide_class_list')?.fields.page).toBe('2');
   fireEvent.press(screen.getByRole('button', { name: '1对1·周同学' }));

@@ -6,6 +6,7 @@ import { BACK_OFFICE_CLASS, FEATURED_CLASS, FEATURED_STUDENT } from '../../../se
 import { freshApp, service } from '../../../service/testing';
 import { toastState } from '../../frame/feedback/Toast';
 import { Router } from '../../frame/router/Router';
+import { scrollListToEnd } from '../../frame/testing/scrollListToEnd';
 import type { ScreenMethods } from '../../frame/router/scene';
 import { Session } from '../../frame/session/Session';
 import { RefreshSignalStore } from '../../frame/store/RefreshSignalStore';
@@ -100,7 +101,7 @@ test('the header and the title follow page 1; rows of two pages; only submitted 
     title: '函数的表示法',
   });
 
-  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+  act(() => scrollListToEnd());
   await settle();
   expect(service.lastRequest(LIST)?.fields.page).toBe('2');
 });
