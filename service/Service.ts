@@ -1,6 +1,8 @@
 import { API } from '../src/frame/config/Api';
 import { type Envelope, fail, type FieldValue, ServiceError, type ServiceRequest, type ServiceResponse } from './core';
 import { accountRoutes } from './handlers/account';
+import { basketRoutes } from './handlers/basket';
+import { folderRoutes } from './handlers/folders';
 import { frameRoutes } from './handlers/frame';
 import { questionBankRoutes } from './handlers/questionBank';
 import { freshState, issueToken, type ServiceState } from './state';
@@ -20,7 +22,7 @@ const CATALOGUE = new Map<string, { method: string; isLogin: boolean }>(
   Object.values(API).map((e) => [e.url, { method: e.method, isLogin: e.isLogin }]),
 );
 
-const ROUTES: Routes = { ...frameRoutes, ...accountRoutes, ...questionBankRoutes };
+const ROUTES: Routes = { ...frameRoutes, ...accountRoutes, ...questionBankRoutes, ...basketRoutes, ...folderRoutes };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {
   return typeof (value as ServiceResponse).status === 'number' && typeof (value as ServiceResponse).body === 'string';

@@ -1,6 +1,7 @@
 /** Sample data of the stand-in service. Areas add their own records here. */
 
 import { accountData, type AccountData } from './account';
+import { folderData, type FolderData } from './folders';
 import { questionBankData, type QuestionBankData } from './questionBank';
 
 export interface SampleTeacher {
@@ -22,6 +23,7 @@ export interface SampleData {
   teachers: SampleTeacher[];
   account: AccountData;
   questionBank: QuestionBankData;
+  folders: FolderData;
 }
 
 /** The sample teacher that the start command prints. */
@@ -47,5 +49,6 @@ export function sampleData(): SampleData {
     ],
     account: accountData(),
     questionBank: questionBankData(),
+    folders: folderData(),
   };
 }
