@@ -1,0 +1,7 @@
+import type { SceneBindings } from '../../../frame/router/scene';
+
+/** The basket and the collection folders; each loads when first opened. */
+export const basketScenes: SceneBindings = {
+  favoriteList: { load: () => import('../collection/FavoriteList') },
+  myCollection: { load: () => import('../collection/MyCollection') },
+};
