@@ -5,6 +5,8 @@ import { basketRoutes } from './handlers/basket';
 import { folderRoutes } from './handlers/folders';
 import { frameRoutes } from './handlers/frame';
 import { questionBankRoutes } from './handlers/questionBank';
+import { questionRoutes } from './handlers/questions';
+import type { SampleOptions } from './data/sample';
 import { freshState, issueToken, type ServiceState } from './state';
 
 export interface HandlerContext {
@@ -22,7 +24,14 @@ const CATALOGUE = new Map<string, { method: string; isLogin: boolean }>(
   Object.values(API).map((e) => [e.url, { method: e.method, isLogin: e.isLogin }]),
 );
 
-const ROUTES: Routes = { ...frameRoutes, ...accountRoutes, ...questionBankRoutes, ...basketRoutes, ...folderRoutes };
+const ROUTES: Routes = {
+  ...frameRoutes,
+  ...accountRoutes,
+  ...questionBankRoutes,
+  ...questionRoutes,
+  ...basketRoutes,
+  ...folderRoutes,
+};
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {
   return typeof (value as ServiceResponse).status === 'number' && typeof (value as ServiceResponse).body === 'string';
@@ -34,13 +43,18 @@ function json(envelope: Envelope): ServiceResponse {
 
 /** The local stand-in of the cloud-classroom service; state lives in memory. */
 export class StandInService {
-  state: ServiceState = freshState();
+  state: ServiceState;
   /** Requests received, newest last, for tests to read. */
   readonly received: ServiceRequest[] = [];
   private overrides = new Map<string, Handler>();
 
+  /** `options` shape the sample data, on every reset too. */
+  constructor(readonly options: SampleOptions = {}) {
+    this.state = freshState(options);
+  }
+
   reset(): void {
-    this.state = freshState();
+    this.state = freshState(this.options);
     this.received.length = 0;
     this.overrides.clear();
   }

@@ -86,8 +86,11 @@ function serveStatic(root: string, pathname: string, res: ServerResponse): void 
   createReadStream(file).pipe(res);
 }
 
+/** Pictures the sample questions show, served under /media/. */
+const MEDIA_ROOT = path.join(__dirname, 'media');
+
 export function startServer(options: { port: number; webRoot: string; service?: StandInService }) {
-  const service = options.service ?? new StandInService();
+  const service = options.service ?? new StandInService({ mediaRoot: `http://localhost:${options.port}/media/` });
   const root = path.resolve(options.webRoot);
   const server = createServer((req, res) => {
     // Only the path and query are read; a fixed base keeps an odd Host header from breaking the parse.
@@ -104,6 +107,10 @@ export function startServer(options: { port: number; webRoot: string; service?: 
           res.writeHead(reply.status, { 'content-type': reply.contentType ?? 'application/json' }).end(reply.body);
         })
         .catch(() => res.writeHead(400).end());
+      return;
+    }
+    if (url.pathname.startsWith('/media/')) {
+      serveStatic(MEDIA_ROOT, url.pathname.slice('/media'.length), res);
       return;
     }
     serveStatic(root, url.pathname, res);

@@ -1,4 +1,4 @@
-import { sampleData, type SampleData } from './data/sample';
+import { sampleData, type SampleData, type SampleOptions } from './data/sample';
 
 /** Everything the stand-in service remembers; rebuilt from the sample data on reset. */
 export interface ServiceState extends SampleData {
@@ -9,9 +9,9 @@ export interface ServiceState extends SampleData {
   updateOutcome: 'none' | 'ota' | 'optional' | 'forced';
 }
 
-export function freshState(): ServiceState {
+export function freshState(options: SampleOptions = {}): ServiceState {
   return {
-    ...sampleData(),
+    ...sampleData(options),
     sessions: new Map(),
     nextId: 1000,
     updateOutcome: 'none',

@@ -3,6 +3,7 @@
 import { accountData, type AccountData } from './account';
 import { folderData, type FolderData } from './folders';
 import { questionBankData, type QuestionBankData } from './questionBank';
+import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
 
 export interface SampleTeacher {
   teacher_id: number;
@@ -23,13 +24,19 @@ export interface SampleData {
   teachers: SampleTeacher[];
   account: AccountData;
   questionBank: QuestionBankData;
+  /** The cloud question bank. */
+  questions: SampleQuestion[];
   folders: FolderData;
 }
+
+/** How a stand-in builds its sample data. */
+export type SampleOptions = QuestionOptions;
 
 /** The sample teacher that the start command prints. */
 export const SAMPLE_TEACHER = { mobile: '13800138000', password: 'teach123' } as const;
 
-export function sampleData(): SampleData {
+export function sampleData(options: SampleOptions = {}): SampleData {
+  const questions = questionsData(options);
   return {
     teachers: [
       {
@@ -49,6 +56,7 @@ export function sampleData(): SampleData {
     ],
     account: accountData(),
     questionBank: questionBankData(),
-    folders: folderData(),
+    questions,
+    folders: folderData(questions),
   };
 }

@@ -1,19 +1,17 @@
 import { ServiceError, type FieldValue, required } from '../core';
-import type { FiledQuestion, SampleQuestion } from '../data/folders';
+import type { FiledQuestion } from '../data/folders';
 import type { SampleBasketEntry } from '../data/questionBank';
+import { findQuestion, type SampleQuestion } from '../data/questions';
 import type { ServiceState } from '../state';
 
-/** The bank record of a question; one the sample data lacks gets a short stem of its own. */
-export function findQuestion(state: ServiceState, cloudSubjectId: number, cloudTestId: number): SampleQuestion {
-  const known = state.folders.questions.find(
-    (q) => q.cloud_subject_id === cloudSubjectId && q.cloud_test_id === cloudTestId,
-  );
+/** The bank record of a question; one the sample bank lacks gets a short stem of its own. */
+export function bankQuestion(state: ServiceState, q: FiledQuestion): SampleQuestion {
   return (
-    known ?? {
-      cloud_subject_id: cloudSubjectId,
-      cloud_test_id: cloudTestId,
-      test_type: 3,
-      topic: `<p>第 ${cloudTestId} 号题</p>`,
+    findQuestion(state.questions, q.cloud_subject_id, q.cloud_test_id) ?? {
+      cloud_subject_id: q.cloud_subject_id,
+      cloud_test_id: q.cloud_test_id,
+      test_type: q.test_type,
+      topic: `<p>第 ${q.cloud_test_id} 号题</p>`,
       answer: '',
     }
   );

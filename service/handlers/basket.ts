@@ -1,6 +1,6 @@
 import { ok, ServiceError } from '../core';
 import type { Routes } from '../Service';
-import { basketOf, findQuestion, isWholeNumber, jsonField } from './bankRecords';
+import { bankQuestion, basketOf, isWholeNumber, jsonField } from './bankRecords';
 
 function refused(): never {
   throw new ServiceError(1001, '参数data错误');
@@ -12,14 +12,14 @@ export const basketRoutes: Routes = {
   'teacher/lecture/get_favorites': ({ state, teacherId }) =>
     ok(
       basketOf(state, teacherId).map((entry) => {
-        const question = findQuestion(state, entry.cloud_subject_id, entry.cloud_test_id);
+        const question = bankQuestion(state, entry);
         const choice = entry.test_type === 1 || entry.test_type === 2;
         return {
           ...question,
           id: entry.id,
           test_type: entry.test_type,
           test_answer: choice ? question.answer : '',
-          total_score: typeof question.total_score === 'number' ? question.total_score : 5,
+          total_score: 5,
           material_from: Array.isArray(question.material_from) ? question.material_from : [],
         };
       }),

@@ -29,7 +29,8 @@ test('a whole folder in the basket is no longer offered for adding', () => {
     is_bulk_collection: 1,
   });
   const added = call('teacher/lecture/addFavoritesByStoreId', 'POST', { store_id: '802' }).data.favorite_id;
-  expect(added).toHaveLength(25);
+  // Four of its questions are in the sample basket already.
+  expect(added).toHaveLength(21);
   const after = call('teacher/store/getstore_cloud', 'POST', folder).data;
   expect(after.is_bulk_collection).toBe(0);
   expect(after.list[0].status).toBe(1);
@@ -47,7 +48,7 @@ test('the basket keeps a sort and a delete', () => {
 });
 
 test('filing adds each question once to each ticked folder', () => {
-  const test_ids = [{ cloud_subject_id: 1, cloud_test_id: 30001, test_type: 1 }];
+  const test_ids = [{ cloud_subject_id: 1, cloud_test_id: 21090, test_type: 1 }];
   const data = JSON.stringify({ store_ids: [801, 806], test_ids });
   expect(call('teacher/store/addstore_cloud', 'POST', { data }).err_code).toBe(0);
   const numbers = () =>

@@ -2,7 +2,8 @@ import { ok, pageOf, required, requiredNumber, ServiceError } from '../core';
 import type { SampleFolder } from '../data/folders';
 import type { Routes } from '../Service';
 import type { ServiceState } from '../state';
-import { filedQuestions, findQuestion, isInBasket, isWholeNumber, jsonField } from './bankRecords';
+import { bankQuestion, filedQuestions, isInBasket, isWholeNumber, jsonField } from './bankRecords';
+import { servedQuestion } from './questions';
 
 function foldersOf(state: ServiceState, teacherId: number): SampleFolder[] {
   return state.folders.folders.filter((f) => f.teacher_id === teacherId);
@@ -70,10 +71,7 @@ export const folderRoutes: Routes = {
     const size = requiredNumber(fields, 'page_size');
     const allIn = folder.questions.every((q) => isInBasket(state, teacherId, q));
     return ok({
-      list: pageOf(folder.questions, page, size).map((q) => ({
-        ...findQuestion(state, q.cloud_subject_id, q.cloud_test_id),
-        status: isInBasket(state, teacherId, q) ? 1 : 0,
-      })),
+      list: pageOf(folder.questions, page, size).map((q) => servedQuestion(state, teacherId, bankQuestion(state, q))),
       total_count: folder.questions.length,
       is_bulk_collection: allIn ? 0 : 1,
     });

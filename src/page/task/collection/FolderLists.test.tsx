@@ -135,7 +135,7 @@ describe('favoriteList', () => {
 });
 
 describe('myCollection', () => {
-  const questions = [{ cloud_subject_id: 1, cloud_test_id: 30001, test_type: 1 }];
+  const questions = [{ cloud_subject_id: 1, cloud_test_id: 21090, test_type: 1 }];
   const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name: new RegExp(`^${name}，`) }));
 
   it('asks for a folder, then files the questions into the ticked ones and closes', async () => {
