@@ -30,3 +30,7 @@ export function overlayReleaseDelay(rowCount: number, os: string): number {
   if (rowCount > OverlayRelease.someRows) return OverlayRelease.someRowsMills;
   return 0;
 }
+
+export const BasketColors = {
+  delete: '#FF4C54',
+} as const;
