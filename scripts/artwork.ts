@@ -297,6 +297,21 @@ export const ARTWORK: Record<string, Art> = {
     height: 18,
     svg: `<path d="M9 3v12M4 10l5 5 5-5" fill="none" stroke="${BLUE}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
+  renewal_student: {
+    width: 45,
+    height: 45,
+    svg: '<circle cx="22.5" cy="22.5" r="22.5" fill="#E3EEFC"/><circle cx="22.5" cy="17.5" r="7.5" fill="#A9C6EE"/><path d="M9 37c2.5-7 7.5-10.5 13.5-10.5S33.5 30 36 37a22.5 22.5 0 0 1-27 0z" fill="#A9C6EE"/>',
+  },
+  renewal_tick: {
+    width: 14,
+    height: 14,
+    svg: `<circle cx="7" cy="7" r="6.5" fill="${BLUE}" stroke="#FFFFFF" stroke-width="1"/><path d="M4 7.2l2 2 4-4.4" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  renewal_mic: {
+    width: 40,
+    height: 40,
+    svg: `<circle cx="20" cy="20" r="20" fill="${BLUE}"/><rect x="16" y="9" width="8" height="15" rx="4" fill="#FFFFFF"/><path d="M12.5 20.5a7.5 7.5 0 0 0 15 0M20 28v4M16 32h8" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/>`,
+  },
 };
 
 const Q_BLUE = '#4791FF';

@@ -7,6 +7,7 @@ import { frameRoutes } from './handlers/frame';
 import { questionBankRoutes } from './handlers/questionBank';
 import { questionRoutes } from './handlers/questions';
 import type { SampleOptions } from './data/sample';
+import { renewalRoutes } from './handlers/renewal';
 import { freshState, issueToken, type ServiceState } from './state';
 
 export interface HandlerContext {
@@ -29,6 +30,7 @@ const ROUTES: Routes = {
   ...accountRoutes,
   ...questionBankRoutes,
   ...questionRoutes,
+  ...renewalRoutes,
   ...basketRoutes,
   ...folderRoutes,
 };

@@ -4,6 +4,7 @@ import { accountData, type AccountData } from './account';
 import { folderData, type FolderData } from './folders';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
+import { renewalData, type RenewalData } from './renewal';
 
 export interface SampleTeacher {
   teacher_id: number;
@@ -26,6 +27,7 @@ export interface SampleData {
   questionBank: QuestionBankData;
   /** The cloud question bank. */
   questions: SampleQuestion[];
+  renewal: RenewalData;
   folders: FolderData;
 }
 
@@ -57,6 +59,7 @@ export function sampleData(options: SampleOptions = {}): SampleData {
     account: accountData(),
     questionBank: questionBankData(),
     questions,
+    renewal: renewalData(),
     folders: folderData(questions),
   };
 }
