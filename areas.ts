@@ -8,9 +8,16 @@ import { applyUserInfo } from './src/page/account/UserStore';
 import { renewalScenes } from './src/page/class/renewal/renewalScenes';
 import { basketScenes } from './src/page/task/arrangement/basketScenes';
 import { SelectedCountStore } from './src/page/task/store/SelectedCountStore';
+import { taskScenes } from './src/page/task/taskScenes';
 
 /** Every area's screens by scene key; an area that binds scenes adds its record here. */
-export const AREAS: SceneBindings = mergeBindings([frameScenes, accountScenes, renewalScenes, basketScenes]);
+export const AREAS: SceneBindings = mergeBindings([
+  frameScenes,
+  accountScenes,
+  renewalScenes,
+  taskScenes,
+  basketScenes,
+]);
 
 /** What the frame reaches through the areas; registered once, before the root renders. */
 export function registerAreas(): void {

@@ -8,6 +8,7 @@ import { questionBankRoutes } from './handlers/questionBank';
 import { questionRoutes } from './handlers/questions';
 import type { SampleOptions } from './data/sample';
 import { renewalRoutes } from './handlers/renewal';
+import { resourcesRoutes } from './handlers/resources';
 import { freshState, issueToken, type ServiceState } from './state';
 
 export interface HandlerContext {
@@ -31,6 +32,7 @@ const ROUTES: Routes = {
   ...questionBankRoutes,
   ...questionRoutes,
   ...renewalRoutes,
+  ...resourcesRoutes,
   ...basketRoutes,
   ...folderRoutes,
 };

@@ -5,6 +5,7 @@ import { folderData, type FolderData } from './folders';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
 import { renewalData, type RenewalData } from './renewal';
+import { resourcesData, type ResourcesData } from './resources';
 
 export interface SampleTeacher {
   teacher_id: number;
@@ -28,6 +29,7 @@ export interface SampleData {
   /** The cloud question bank. */
   questions: SampleQuestion[];
   renewal: RenewalData;
+  resources: ResourcesData;
   folders: FolderData;
 }
 
@@ -60,6 +62,7 @@ export function sampleData(options: SampleOptions = {}): SampleData {
     questionBank: questionBankData(),
     questions,
     renewal: renewalData(),
+    resources: resourcesData(),
     folders: folderData(questions),
   };
 }
