@@ -5,4 +5,5 @@ export const basketScenes: SceneBindings = {
   courseSelected: { load: () => import('./CourseSelected') },
   favoriteList: { load: () => import('../collection/FavoriteList') },
   myCollection: { load: () => import('../collection/MyCollection') },
+  collectionFolderDetail: { load: () => import('../collection/CollectionFolderDetail') },
 };
