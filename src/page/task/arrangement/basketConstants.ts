@@ -34,3 +34,6 @@ export function overlayReleaseDelay(rowCount: number, os: string): number {
 export const BasketColors = {
   delete: '#FF4C54',
 } as const;
+
+/** Marks of a question already given to the class or course (per-class choice of publishing). */
+export const REPEAT_MARKS = { teaching: ', 加入过', homework: ', 布置过' } as const;

@@ -1,9 +1,7 @@
 import { localPageDocument } from '../../../frame/web/localPage';
 import { sanitizeHtml } from '../question/sanitizeHtml';
+import { REPEAT_MARKS } from './basketConstants';
 import { type CourseItemQuestion, type CourseItemViewUpdate, isHeader } from './courseItemRows';
-
-/** Marks of a question already given to the class or course (per-class choice of publishing). */
-export const REPEAT_MARKS = { teaching: ', 加入过', homework: ', 布置过' } as const;
 
 const PAGE_TEXTS = {
   empty: '暂无题目',
