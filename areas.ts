@@ -11,13 +11,14 @@ import { SelectedCountStore } from './src/page/task/store/SelectedCountStore';
 import { taskScenes } from './src/page/task/taskScenes';
 
 /** Every area's screens by scene key; an area that binds scenes adds its record here. */
-export const AREAS: SceneBindings = mergeBindings([
+const AREA_BINDINGS = {
   frameScenes,
   accountScenes,
   renewalScenes,
   taskScenes,
   basketScenes,
-]);
+};
+export const AREAS: SceneBindings = mergeBindings(Object.values(AREA_BINDINGS));
 
 /** What the frame reaches through the areas; registered once, before the root renders. */
 export function registerAreas(): void {

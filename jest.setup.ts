@@ -1,7 +1,32 @@
 import { configure } from 'mobx';
-import { NativeModules } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Appearance,
+  BackHandler,
+  findNodeHandle,
+  FlatList,
+  Image,
+  NativeModules,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  Text,
+  TextInput,
+  useColorScheme,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { setDevLogging } from './src/frame/log/Log';
+
+// React Native loads these, and its renderer, on first use. On a cold transform cache (a new machine,
+// a busy one) that first use costs seconds; paid here, it falls outside the time limit of each file's
+// first test.
+void [ActivityIndicator, Appearance, BackHandler, FlatList, Image, PanResponder, Pressable, ScrollView, StatusBar];
+void [Text, TextInput, useColorScheme, useWindowDimensions, View, Animated.View, Animated.Text, Animated.ScrollView];
+findNodeHandle(null);
 
 // Stores are changed from test code as well as from actions.
 configure({ enforceActions: 'never' });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -32,8 +33,8 @@ test('welcome, login, my tab, settings, sign-out; a reload restores a stored sig
   await page.getByText('手机号或密码错误').waitFor();
   assert.equal(await page.getByPlaceholder('请输入手机号').inputValue(), SAMPLE_TEACHER.mobile);
 
-  // Past the button's one-second window and the toast.
-  await page.waitForTimeout(2100);
+  // Past the toast, and with it the button's one-second window.
+  await page.getByText('手机号或密码错误').waitFor({ state: 'detached' });
   await signIn(page, SAMPLE_TEACHER.password);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByText('王晓明').waitFor();
@@ -68,10 +69,133 @@ test('the notice list scrolls inside the window and loads later pages', async ()
   await page.getByRole('button', { name: '历史消息' }).click();
   await page.getByText(service.state.account.notices[0].title).first().waitFor();
   const pagesAsked = () => new Set(service.received.filter((r) => r.path === 'base/notice').map((r) => r.fields.page));
-  for (let i = 0; i < 20 && !pagesAsked().has('3'); i++) {
+  // Scrolled on until the list shows its end; each scroll waits a moment for that end to come into view.
+  const end = page.getByText('已加载至最后一页');
+  for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
     await page.mouse.move(187, 500);
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(400);
+    await end.waitFor({ timeout: 400 }).catch(() => undefined);
   }
+  await end.waitFor();
   assert.deepEqual([...pagesAsked()].sort(), ['1', '2', '3']);
+});
+
+/** A new teacher on a phone-sized window: fresh service, nothing stored, signed in with the keyboard's go. */
+async function freshSignIn(page: Page): Promise<void> {
+  road.service.reset();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(BASE_URL);
+  await page.evaluate(() => window.localStorage.clear());
+  await page.reload();
+  await page.getByRole('button', { name: '登录' }).click();
+  const agreement = page.getByRole('checkbox', { name: '我已阅读并同意用户协议' });
+  await agreement.click();
+  await page.getByRole('checkbox', { name: '我已阅读并同意用户协议', checked: true }).waitFor();
+  await page.getByPlaceholder('请输入手机号').fill(SAMPLE_TEACHER.mobile);
+  await page.getByPlaceholder('请输入密码').fill(SAMPLE_TEACHER.password);
+  await page.getByPlaceholder('请输入密码').press('Enter');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('王晓明').waitFor();
+}
+
+/** The address the avatar picture shows, once it has loaded (until then the built-in head shows). */
+async function avatarShown(page: Page, address: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('[aria-label="头像"] *')].some((e) =>
+        (e as HTMLElement).style.backgroundImage.includes(wanted),
+      ),
+    address,
+  );
+}
+
+test('a new avatar is kept by the service and shows on the my tab, and after a reload everywhere', async () => {
+  const { page, service } = road;
+  await freshSignIn(page);
+  await page.getByRole('button', { name: /^个人信息/ }).click();
+
+  // A file that is no picture is refused before anything is sent.
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '修改头像' }).click();
+  await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+  await page.getByText('所选文件不是图片，请选择一张图片').waitFor();
+  assert.equal(service.lastRequest('base/upload/upload_image'), undefined);
+
+  chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '修改头像' }).click();
+  const saved = page.waitForResponse((reply) => reply.url().includes('/api/auth/user/save_info'));
+  await (await chooser).setFiles(path.join(__dirname, '..', 'src', 'images', 'account_my_header.jpg'));
+  await saved;
+  const address = service.state.teachers[0].img_url;
+  assert.match(address, new RegExp(`^${BASE_URL}files/upload-\\d+\\.jpg$`));
+  const served = await page.request.get(address);
+  assert.equal(served.headers()['content-type'], 'image/jpeg');
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await avatarShown(page, address);
+
+  await page.reload();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await avatarShown(page, address);
+  await page.getByRole('button', { name: /^个人信息/ }).click();
+  await page.getByRole('button', { name: '修改头像' }).waitFor();
+  await avatarShown(page, address);
+});
+
+test('the my tab fits above the tab bar; the invitation copies its link in the browser', async () => {
+  const { page } = road;
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
+  await freshSignIn(page);
+  const overflow = await page.getByText('v2.6.6').evaluate((version) => {
+    let box: HTMLElement | null = version.parentElement;
+    while (box && getComputedStyle(box).overflowY !== 'auto' && getComputedStyle(box).overflowY !== 'scroll') {
+      box = box.parentElement;
+    }
+    return box ? box.scrollHeight - box.clientHeight : Number.NaN;
+  });
+  assert.equal(overflow, 0);
+
+  await page.getByRole('button', { name: '邀请好友' }).click();
+  await page.getByRole('button', { name: '微信' }).click();
+  await page.getByText('链接已复制，可粘贴发送给好友').waitFor();
+  assert.match(await page.evaluate(() => navigator.clipboard.readText()), /\/images\/share\.png$/);
+});
+
+test("the forum row shows the stand-in's forum; an unreachable one offers a retry; plain http opens the browser", async () => {
+  const { page, service } = road;
+  await freshSignIn(page);
+  await page.getByRole('button', { name: '集团论坛' }).click();
+  const forum = page.frameLocator('iframe[title="集团论坛"]');
+  await forum.getByText('分层作业设计的几点体会').click();
+  await forum.getByText('返回论坛首页').waitFor();
+  await page.getByRole('button', { name: '返回' }).click();
+
+  const outside = 'https://forum.lumora-cloud.cn/';
+  await page.route(`${outside}**`, (route) => route.abort('internetdisconnected'));
+  service.state.teachers[0].dz_url = outside;
+  await page.reload();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '集团论坛' }).click();
+  await page.getByText('加载失败，点击重新加载').waitFor();
+  await page.unroute(`${outside}**`);
+  await page.route(`${outside}**`, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>论坛首页</p>' }),
+  );
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await page.frameLocator('iframe[title="集团论坛"]').getByText('论坛首页').waitFor();
+  await page.unroute(`${outside}**`);
+  await page.getByRole('button', { name: '返回' }).click();
+
+  // Another origin over plain http is not framed: the system browser (a new tab here) opens it.
+  const plain = BASE_URL.replace('localhost', '127.0.0.1') + 'forum/';
+  service.state.teachers[0].dz_url = plain;
+  await page.reload();
+  await page.getByRole('tab', { name: '我的' }).click();
+  const opened = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: '集团论坛' }).click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  assert.equal(tab.url(), plain);
+  await page.getByText('论坛页面已在浏览器中打开').waitFor();
+  await tab.close();
 });

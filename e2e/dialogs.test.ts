@@ -39,7 +39,11 @@ test('the input dialog, the date picker and the confirm dialog hand their result
   // A refused name reopens the dialog while the first one is still closing: one dialog stays.
   await field.fill('王老师😀');
   await page.getByRole('button', { name: '确认' }).click();
-  await page.waitForTimeout(600);
+  // The refused dialog fades out while the new one opens: wait until one dialog is left, fully shown.
+  await page.waitForFunction(() => {
+    const dialogs = document.querySelectorAll('[role="dialog"]');
+    return dialogs.length === 1 && getComputedStyle(dialogs[0]).opacity === '1';
+  });
   assert.equal(await field.count(), 1);
   assert.equal(await field.inputValue(), '王老师😀');
   await field.fill('李明');

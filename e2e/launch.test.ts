@@ -13,15 +13,26 @@ after(async () => {
   await road?.close();
 });
 
-test('with nothing stored, the launch picture leads to the welcome screen', async () => {
+test('with nothing stored, the launch picture leads to the welcome screen, and nothing fails to load', async () => {
   const { page } = road;
-  // Hold the version check a moment: the launch picture stays until it answers.
+  const failures: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') failures.push(`${message.text()} ${message.location().url}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) failures.push(`${response.status()} ${response.url()}`);
+  });
+  // The version check is held until the launch picture has been seen: the picture stays until it answers.
+  let answerVersion!: () => void;
+  const versionHeld = new Promise<void>((resolve) => (answerVersion = resolve));
   await page.route('**/api/base/version', async (route) => {
-    await new Promise((r) => setTimeout(r, 1500));
+    await versionHeld;
     await route.continue();
   });
   await page.goto(BASE_URL);
-  await page.getByText('ORVI Lumora云课堂', { exact: false }).first().waitFor();
+  await page.getByRole('heading', { name: 'ORVI Lumora云课堂' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: '登录' }).count(), 0);
+  answerVersion();
   await page.getByRole('button', { name: '登录' }).waitFor();
   assert.equal(
     road.service.received.some((r) => r.path === 'base/version'),
@@ -31,4 +42,9 @@ test('with nothing stored, the launch picture leads to the welcome screen', asyn
     road.service.received.some((r) => r.path === 'auth/user/info'),
     false,
   );
+  // The browser asks for the tab picture by itself; the build carries one.
+  const icon = await page.request.get(`${BASE_URL}favicon.ico`);
+  assert.equal(icon.status(), 200);
+  assert.equal(icon.headers()['content-type'], 'image/x-icon');
+  assert.deepEqual(failures, []);
 });

@@ -59,6 +59,18 @@ export const ARTWORK: Record<string, Art> = {
       `<path d="M157 292v22c0 9 14 16 30 16s30-7 30-16v-22l-30 14z" fill="${BLUE}" opacity="0.8"/>` +
       `<path d="M226 284v26" stroke="${BLUE}" stroke-width="3"/>`,
   },
+  /** The app's icon (the browser's tab picture): the launch picture's mortarboard on the app's blue. */
+  app_icon: {
+    width: 64,
+    height: 64,
+    svg:
+      `<rect width="64" height="64" rx="14" fill="${BLUE}"/>` +
+      `<g transform="translate(-61.5 -115.5) scale(0.5)" fill="#FFFFFF">` +
+      `<path d="M142 282l45-22 45 22-45 22z"/>` +
+      `<path d="M157 292v22c0 9 14 16 30 16s30-7 30-16v-22l-30 14z" opacity="0.85"/>` +
+      `<path d="M226 284v26" stroke="#FFFFFF" stroke-width="3"/>` +
+      `</g>`,
+  },
   bootstrap: {
     width: 375,
     height: 812,

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test layer: type check, lint, Jest, then the browser roads against the web build.
+# Every test layer: type check, lint, Jest, the native bundles, then the browser roads against the web build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -12,6 +12,8 @@ npx eslint . --max-warnings=0
 npx prettier --check . --log-level warn
 echo "› jest"
 npx jest --ci --maxWorkers=50%
+echo "› native bundles (Android, iOS)"
+bash scripts/export-native.sh
 
 E2E_PORT="${E2E_PORT:-18080}"
 echo "› web build for the browser roads"

@@ -1,4 +1,5 @@
 import { API } from '../src/frame/config/Api';
+import { apiRoot } from '../src/frame/config/Config';
 import { type Envelope, fail, type FieldValue, ServiceError, type ServiceRequest, type ServiceResponse } from './core';
 import { accountRoutes } from './handlers/account';
 import { basketRoutes } from './handlers/basket';
@@ -45,6 +46,11 @@ function json(envelope: Envelope): ServiceResponse {
   return { status: 200, body: JSON.stringify(envelope), contentType: 'application/json; charset=utf-8' };
 }
 
+/** The web root of the configured API root's origin, where the stand-in is reached. */
+function defaultPublicRoot(): string {
+  return new URL('/', apiRoot()).href;
+}
+
 /** The local stand-in of the cloud-classroom service; state lives in memory. */
 export class StandInService {
   state: ServiceState;
@@ -52,13 +58,19 @@ export class StandInService {
   readonly received: ServiceRequest[] = [];
   private overrides = new Map<string, Handler>();
 
-  /** `options` shape the sample data, on every reset too. */
-  constructor(readonly options: SampleOptions = {}) {
-    this.state = freshState(options);
+  /**
+   * `publicRoot`: the stand-in's own web root, ending in "/", for the addresses it hands out;
+   * `options` shape the sample data, on every reset too.
+   */
+  constructor(
+    readonly publicRoot: string = defaultPublicRoot(),
+    readonly options: SampleOptions = {},
+  ) {
+    this.state = freshState(publicRoot, options);
   }
 
   reset(): void {
-    this.state = freshState(this.options);
+    this.state = freshState(this.publicRoot, this.options);
     this.received.length = 0;
     this.overrides.clear();
   }
@@ -95,6 +107,12 @@ export class StandInService {
       if (error instanceof ServiceError) return json(fail(error.code, error.message));
       return { status: 500, body: 'Internal Server Error', contentType: 'text/plain' };
     }
+  }
+
+  /** An uploaded picture by the name it is served under, when its contents were received. */
+  picture(name: string): { type: string; bytes: Uint8Array } | undefined {
+    const kept = this.state.account.uploads.find((p) => p.name === name);
+    return kept?.bytes ? { type: kept.type, bytes: kept.bytes } : undefined;
   }
 
   /** Issues a session token for a teacher, as a successful login does. */

@@ -4,6 +4,11 @@ export interface UploadedFile {
   name: string;
   type: string;
   size: number;
+  /**
+   * The file's contents when the transport carries them: the HTTP server always does; the
+   * in-process fetch of the Jest tests sees only the phone's address of a file part.
+   */
+  bytes?: Uint8Array;
 }
 
 export type FieldValue = string | UploadedFile;

@@ -6,7 +6,7 @@ type FormLike = {
   entries?: () => IterableIterator<[string, unknown]>;
 };
 
-function formFields(body: unknown): Record<string, FieldValue> {
+async function formFields(body: unknown): Promise<Record<string, FieldValue>> {
   const fields: Record<string, FieldValue> = {};
   const form = body as FormLike;
   if (typeof form?.getParts === 'function') {
@@ -17,10 +17,16 @@ function formFields(body: unknown): Record<string, FieldValue> {
     }
   } else if (typeof form?.entries === 'function') {
     for (const [name, value] of form.entries()) {
+      const blob = value as File;
       fields[name] =
         typeof value === 'string'
           ? value
-          : { name: (value as File).name ?? '', type: (value as Blob).type ?? '', size: (value as Blob).size ?? 0 };
+          : {
+              name: blob.name ?? '',
+              type: blob.type ?? '',
+              size: blob.size ?? 0,
+              bytes: new Uint8Array(await blob.arrayBuffer()),
+            };
     }
   }
   return fields;
@@ -52,7 +58,7 @@ export function createInProcessFetch(service: StandInService, apiRoot: string) {
     const address = splitAddress(input, apiRoot);
     if (!address) throw new TypeError(`Network request failed: ${input}`);
     const method = (init.method ?? 'GET').toUpperCase() as ServiceRequest['method'];
-    const fields = method === 'GET' ? queryFields(address.query) : formFields(init.body);
+    const fields = method === 'GET' ? queryFields(address.query) : await formFields(init.body);
     const reply = service.handle({ method, path: address.path, fields });
     return {
       status: reply.status,

@@ -1,12 +1,18 @@
 /**
  * One Node server for the web build and the stand-in API on one port:
- *   /api/...  the service, /  the exported web app (index.html for unknown paths).
+ *   /api/...    the service
+ *   /files/...  the pictures uploaded to it
+ *   /forum/...  the sample forum page
+ *   /media/...  the figures of the sample questions
+ *   /           the exported web app (index.html for unknown paths)
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import type { FieldValue, ServiceRequest } from './core';
+import { FILES_PATH, FORUM_PATH, MEDIA_PATH } from './data/sample';
+import { forumPage } from './forumPage';
 import { StandInService } from './Service';
 
 const TYPES: Record<string, string> = {
@@ -53,7 +59,10 @@ async function apiRequest(req: IncomingMessage, url: URL, apiPath: string): Prom
       .formData()
       .catch(() => null);
     for (const [k, v] of (form ?? []) as Iterable<[string, string | File]>) {
-      fields[k] = typeof v === 'string' ? v : { name: v.name, type: v.type, size: v.size };
+      fields[k] =
+        typeof v === 'string'
+          ? v
+          : { name: v.name, type: v.type, size: v.size, bytes: new Uint8Array(await v.arrayBuffer()) };
     }
   }
   return { method, path: apiPath, fields };
@@ -89,8 +98,35 @@ function serveStatic(root: string, pathname: string, res: ServerResponse): void 
 /** Pictures the sample questions show, served under /media/. */
 const MEDIA_ROOT = path.join(__dirname, 'media');
 
+function servePicture(service: StandInService, name: string, res: ServerResponse): void {
+  const picture = service.picture(name);
+  if (!picture) {
+    res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+    return;
+  }
+  res
+    .writeHead(200, {
+      'content-type': picture.type,
+      'content-length': picture.bytes.length,
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'no-cache',
+    })
+    .end(Buffer.from(picture.bytes));
+}
+
+function serveForum(path: string, res: ServerResponse): void {
+  const html = forumPage(path);
+  res
+    .writeHead(html ? 200 : 404, {
+      'content-type': 'text/html; charset=utf-8',
+      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+    })
+    .end(html ?? '<!doctype html><meta charset="utf-8"><p>页面不存在</p>');
+}
+
 export function startServer(options: { port: number; webRoot: string; service?: StandInService }) {
-  const service = options.service ?? new StandInService({ mediaRoot: `http://localhost:${options.port}/media/` });
+  // The web build reaches the stand-in at http://localhost:PORT/, and so do its addresses.
+  const service = options.service ?? new StandInService(`http://localhost:${options.port}/`);
   const root = path.resolve(options.webRoot);
   const server = createServer((req, res) => {
     // Only the path and query are read; a fixed base keeps an odd Host header from breaking the parse.
@@ -98,6 +134,14 @@ export function startServer(options: { port: number; webRoot: string; service?: 
     if (url.pathname === '/__reset' && req.method === 'POST') {
       service.reset();
       res.writeHead(204).end();
+      return;
+    }
+    if (url.pathname.startsWith(`/${FILES_PATH}`) && req.method === 'GET') {
+      servePicture(service, url.pathname.slice(FILES_PATH.length + 1), res);
+      return;
+    }
+    if (url.pathname.startsWith(`/${FORUM_PATH}`) && req.method === 'GET') {
+      serveForum(url.pathname.slice(FORUM_PATH.length + 1), res);
       return;
     }
     if (url.pathname.startsWith('/api/')) {
@@ -109,8 +153,8 @@ export function startServer(options: { port: number; webRoot: string; service?: 
         .catch(() => res.writeHead(400).end());
       return;
     }
-    if (url.pathname.startsWith('/media/')) {
-      serveStatic(MEDIA_ROOT, url.pathname.slice('/media'.length), res);
+    if (url.pathname.startsWith(`/${MEDIA_PATH}`) && req.method === 'GET') {
+      serveStatic(MEDIA_ROOT, url.pathname.slice(MEDIA_PATH.length), res);
       return;
     }
     serveStatic(root, url.pathname, res);

@@ -2,6 +2,8 @@ import { sampleData, type SampleData, type SampleOptions } from './data/sample';
 
 /** Everything the stand-in service remembers; rebuilt from the sample data on reset. */
 export interface ServiceState extends SampleData {
+  /** The stand-in's own web root, ending in "/": picture and forum addresses start with it. */
+  publicRoot: string;
   /** Issued session tokens and the teacher each belongs to. */
   sessions: Map<string, number>;
   nextId: number;
@@ -9,9 +11,10 @@ export interface ServiceState extends SampleData {
   updateOutcome: 'none' | 'ota' | 'optional' | 'forced';
 }
 
-export function freshState(options: SampleOptions = {}): ServiceState {
+export function freshState(publicRoot: string, options: SampleOptions = {}): ServiceState {
   return {
-    ...sampleData(options),
+    ...sampleData(publicRoot, options),
+    publicRoot,
     sessions: new Map(),
     nextId: 1000,
     updateOutcome: 'none',

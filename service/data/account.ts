@@ -22,6 +22,17 @@ export interface SentCode {
   send_way: number;
 }
 
+export interface UploadedPicture {
+  /** The file name the app sent. */
+  sentName: string;
+  /** The name it is served under, below `files/` of the stand-in's own root. */
+  name: string;
+  /** The picture's type, read from its bytes. */
+  type: string;
+  /** Absent when the transport did not carry the contents. */
+  bytes?: Uint8Array;
+}
+
 export interface AccountData {
   /** Newest first, as the service delivers them. */
   notices: SampleNotice[];
@@ -30,8 +41,8 @@ export interface AccountData {
   /** Verification codes sent, newest last. */
   codes: SentCode[];
   feedbacks: { teacher_id: number; content: string; client_type: string }[];
-  /** File names of the pictures uploaded, newest last. */
-  uploads: string[];
+  /** The pictures uploaded, newest last. */
+  uploads: UploadedPicture[];
 }
 
 /** The code every sample SMS or voice call carries, so the reset can be tried by hand. */

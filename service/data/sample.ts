@@ -7,6 +7,11 @@ import { type QuestionOptions, questionsData, type SampleQuestion } from './ques
 import { renewalData, type RenewalData } from './renewal';
 import { resourcesData, type ResourcesData } from './resources';
 
+/** Where the stand-in serves its sample forum page, the uploaded pictures and the questions' figures, below its root. */
+export const FORUM_PATH = 'forum/';
+export const FILES_PATH = 'files/';
+export const MEDIA_PATH = 'media/';
+
 export interface SampleTeacher {
   teacher_id: number;
   mobile: string;
@@ -33,14 +38,18 @@ export interface SampleData {
   folders: FolderData;
 }
 
-/** How a stand-in builds its sample data. */
-export type SampleOptions = QuestionOptions;
+/** How a stand-in builds its sample data beyond its root. */
+export type SampleOptions = Omit<QuestionOptions, 'mediaRoot'>;
 
 /** The sample teacher that the start command prints. */
 export const SAMPLE_TEACHER = { mobile: '13800138000', password: 'teach123' } as const;
 
-export function sampleData(options: SampleOptions = {}): SampleData {
-  const questions = questionsData(options);
+/**
+ * `publicRoot` is the stand-in's own web root (ending in "/"): the sample forum page and the
+ * questions' figures lie there, since the service's outside addresses cannot be reached from here.
+ */
+export function sampleData(publicRoot: string, options: SampleOptions = {}): SampleData {
+  const questions = questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` });
   return {
     teachers: [
       {
@@ -55,7 +64,7 @@ export function sampleData(options: SampleOptions = {}): SampleData {
         grade: { grade_name: '高中', grade_type: 3 },
         subject: { subject_name: '数学', subject_id: 1 },
         fr_url: 'https://report.lumora-cloud.cn/class_hours?teacher=1',
-        dz_url: 'https://forum.lumora-cloud.cn/',
+        dz_url: `${publicRoot}${FORUM_PATH}`,
       },
     ],
     account: accountData(),

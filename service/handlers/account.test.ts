@@ -87,3 +87,38 @@ test.each([
   const token = service.signIn();
   expect(code(path, 'POST', { ...fields, access_token: token })).toBe(expected);
 });
+
+describe('an uploaded picture', () => {
+  const upload = (bytes: number[]) =>
+    JSON.parse(
+      service.handle({
+        method: 'POST',
+        path: 'base/upload/upload_image',
+        fields: {
+          access_token: service.signIn(),
+          upload: 'true',
+          file: { name: 'headImg.jpg', type: 'multipart/form-data', size: bytes.length, bytes: Uint8Array.from(bytes) },
+        },
+      }).body,
+    );
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
+
+  test('is kept and served, by its own type, at an address on the stand-in', () => {
+    const reply = upload(PNG);
+    expect(reply.err_code).toBe(0);
+    expect(reply.data.url).toMatch(new RegExp(`^${service.publicRoot}files/upload-\\d+\\.png$`));
+    const name = reply.data.url.slice(`${service.publicRoot}files/`.length);
+    expect(service.picture(name)).toEqual({ type: 'image/png', bytes: Uint8Array.from(PNG) });
+    service.reset();
+    expect(service.picture(name)).toBeUndefined();
+  });
+
+  test.each([
+    ['text', [...Buffer.from('hello, not a picture')]],
+    ['an SVG document', [...Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')]],
+    ['an empty file', []],
+  ])('that is %s is refused', (_name, bytes) => {
+    expect(upload(bytes)).toMatchObject({ err_code: 1001, err_msg: '上传的文件不是图片' });
+    expect(service.state.account.uploads).toEqual([]);
+  });
+});

@@ -1,7 +1,19 @@
 import { Config } from '../../src/frame/config/Config';
-import { fail, file, ok, pageOf, required, requiredNumber, ServiceError, text, type FieldValue } from '../core';
+import {
+  fail,
+  file,
+  ok,
+  pageOf,
+  required,
+  requiredNumber,
+  ServiceError,
+  text,
+  type FieldValue,
+  type UploadedFile,
+} from '../core';
 import { SAMPLE_CODE } from '../data/account';
-import type { SampleTeacher } from '../data/sample';
+import { FILES_PATH, type SampleTeacher } from '../data/sample';
+import { pictureKind } from '../pictures';
 import type { Routes } from '../Service';
 import { issueToken, type ServiceState } from '../state';
 
@@ -89,14 +101,21 @@ function validName(name: string): boolean {
   );
 }
 
-/** A small round picture standing in for the uploaded one: the stand-in keeps no file contents. */
-function uploadedPictureUrl(index: number): string {
-  const colours = ['#7FB2FF', '#FFB27F', '#8DDC9A', '#D6A2F0'];
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120">` +
-    `<rect width="120" height="120" fill="${colours[index % colours.length]}"/>` +
-    `<circle cx="60" cy="46" r="22" fill="#FFFFFF"/><path d="M20 112c4-26 20-38 40-38s36 12 40 38z" fill="#FFFFFF"/></svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+/**
+ * Keeps an uploaded picture and names the address it is served at. Bytes that are no picture
+ * are refused, as the real service does; a part without contents (the in-process transport of
+ * the Jest tests) is kept by its name alone.
+ */
+function keepPicture(state: ServiceState, picture: UploadedFile): string {
+  let kind = { type: 'image/jpeg', extension: 'jpg' };
+  if (picture.bytes) {
+    const read = pictureKind(picture.bytes);
+    if (!read) throw new ServiceError(1001, '上传的文件不是图片');
+    kind = read;
+  }
+  const name = `upload-${state.nextId++}.${kind.extension}`;
+  state.account.uploads.push({ sentName: picture.name, name, type: kind.type, bytes: picture.bytes });
+  return `${state.publicRoot}${FILES_PATH}${name}`;
 }
 
 function saveInfo(state: ServiceState, teacher: SampleTeacher, field: string, changed: string): void {
@@ -203,8 +222,7 @@ export const accountRoutes: Routes = {
     const picture = file(fields, 'file');
     if (!picture) throw new ServiceError(1001, '缺少参数file');
     if (text(fields, 'upload') !== 'true') throw new ServiceError(1001, '参数upload错误');
-    state.account.uploads.push(picture.name);
-    return ok({ url: uploadedPictureUrl(state.account.uploads.length) });
+    return ok({ url: keepPicture(state, picture) });
   },
   'base/feedback': ({ fields, state, teacherId }) => {
     const clientType = oneOf(fields, 'client_type', ['1']);

@@ -1,19 +1,19 @@
-import { DINGTALK_NOT_INSTALLED, type DingTalkAnswer, type ShareOutcome } from './ShareTarget';
+import type { DingTalkAnswer, ShareOutcome } from './ShareTarget';
 import { copyLink } from './standIns.web';
 
-/** A browser has no DingTalk: a link goes to the clipboard, a picture cannot be handed on. */
+async function copyForDingTalk(url: string): Promise<ShareOutcome> {
+  try {
+    return await copyLink(url);
+  } catch (error) {
+    throw { code: -1, message: String(error) } satisfies DingTalkAnswer;
+  }
+}
+
+/** A browser has no DingTalk: the link of a share, a page's or a picture's, goes to the clipboard. */
 export const DingTalkShare = {
   async isInstalled(): Promise<void> {},
 
-  async shareUrl(_title: string, _imageUrl: string, _description: string, url: string): Promise<ShareOutcome> {
-    try {
-      return await copyLink(url);
-    } catch (error) {
-      throw { code: -1, message: String(error) } satisfies DingTalkAnswer;
-    }
-  },
+  shareUrl: (_title: string, _imageUrl: string, _description: string, url: string) => copyForDingTalk(url),
 
-  async shareImg(): Promise<ShareOutcome> {
-    throw DINGTALK_NOT_INSTALLED;
-  },
+  shareImg: (_title: string, _imageUrl: string, _description: string, url: string) => copyForDingTalk(url),
 };

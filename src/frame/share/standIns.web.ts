@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import type { LinkShare, ShareOutcome, ShareTarget } from './ShareTarget';
+import type { LinkShare, PictureShare, ShareOutcome, ShareTarget } from './ShareTarget';
 
 /** Puts a link on the clipboard; rejects when the browser refuses. */
 export async function copyLink(url: string): Promise<ShareOutcome> {
@@ -8,11 +8,11 @@ export async function copyLink(url: string): Promise<ShareOutcome> {
   return 'copied';
 }
 
-/** A browser has no share apps: a link goes to the clipboard, a picture cannot be handed on. */
+/** A browser has no share apps: a link, or a picture's address, goes to the clipboard. */
 export function missingAppTarget(): ShareTarget {
   return {
     isInstalled: async () => true,
     shareLink: (share: LinkShare) => copyLink(share.url),
-    sharePicture: async (): Promise<ShareOutcome> => 'notInstalled',
+    sharePicture: (share: PictureShare) => copyLink(share.imageUrl),
   };
 }

@@ -17,6 +17,7 @@ jest.mock('../router/Router', () => ({
 }));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
+const MB = 1024 * 1024;
 const open = Router.open as jest.Mock;
 const pop = Router.pop as jest.Mock;
 const refresh = Router.refresh as jest.Mock;
@@ -78,13 +79,13 @@ describe('over the air', () => {
   test('download, progress and install are shown; a restart never lets this start-up go on', async () => {
     jest.spyOn(OtaUpdates, 'sync').mockImplementation(async (_key, listener: OtaListener) => {
       listener.downloadStarted();
-      listener.progress(0.5);
+      listener.progress(1.5 * MB, 3 * MB);
       listener.installStarted();
       return 'restarting';
     });
     const completed = await check();
-    expect(open).toHaveBeenCalledWith('progressDialog', { received: 0, total: 100, percent: true });
-    expect(refresh).toHaveBeenCalledWith({ received: 50, total: 100, percent: true });
+    expect(open).toHaveBeenCalledWith('progressDialog', { received: 0, total: 100 });
+    expect(refresh).toHaveBeenCalledWith({ received: 1.5 * MB, total: 3 * MB });
     expect(pop).toHaveBeenCalledTimes(1);
     expect(completed()).toBe(false);
   });

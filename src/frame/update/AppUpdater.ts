@@ -47,14 +47,14 @@ export function isTrustedUpdateAddress(address: unknown, storePage: boolean): ad
   return storePage && (UpdateSettings.storeHosts as readonly string[]).includes(host);
 }
 
-/** Refreshes the open progressDialog when the shown percentage would change. */
-function progressReporter(percent: boolean) {
+/** Refreshes the open progressDialog with the bytes, once per percent of the package. */
+function progressReporter() {
   let shown = -1;
   return (received: number, total: number) => {
     const step = total > 0 ? Math.floor((received / total) * 100) : 0;
     if (step === shown) return;
     shown = step;
-    Router.refresh(percent ? { received: step, total: 100, percent } : { received, total: Math.max(total, 0) });
+    Router.refresh({ received, total: Math.max(total, 0) });
   };
 }
 
@@ -65,7 +65,7 @@ function installFromPackage(url: string | undefined, done: () => void): void {
     return;
   }
   Router.open('progressDialog', PROGRESS_START);
-  Installer.download(url, progressReporter(false)).then(
+  Installer.download(url, progressReporter()).then(
     (fileUri) => {
       Router.pop();
       // The app stays on the launch picture behind the installer.
@@ -156,7 +156,7 @@ export const AppUpdater = {
   /** Over the air: synchronise with the side's and platform's key; an installed bundle restarts the app. */
   syncLocalBundle(done: () => void): void {
     let progressOpen = false;
-    const report = progressReporter(true);
+    const report = progressReporter();
     const closeProgress = () => {
       if (!progressOpen) return;
       progressOpen = false;
@@ -166,10 +166,10 @@ export const AppUpdater = {
       downloadStarted: () => {
         if (progressOpen) return;
         progressOpen = true;
-        Router.open('progressDialog', { ...PROGRESS_START, percent: true });
+        Router.open('progressDialog', PROGRESS_START);
       },
-      progress: (fraction) => {
-        if (progressOpen) report(fraction, 1);
+      progress: (received, total) => {
+        if (progressOpen) report(received, total);
       },
       installStarted: closeProgress,
     })

@@ -4,7 +4,7 @@ export type OtaEnd = 'upToDate' | 'failed' | 'restarting';
 /** What the over-the-air service reports while it works. */
 export interface OtaListener {
   downloadStarted(): void;
-  /** The share of the package received, from 0 to 1. */
-  progress(fraction: number): void;
+  /** Bytes of the package received so far, and its size in bytes. */
+  progress(received: number, total: number): void;
   installStarted(): void;
 }

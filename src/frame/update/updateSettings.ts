@@ -11,6 +11,8 @@ export const UpdateSettings = {
   },
   /** The update request names the deployment through this extra parameter. */
   deploymentKeyParam: 'deployment-key',
+  /** The field of the manifest's `extra` that holds the package's size in bytes. */
+  packageBytesField: 'packageBytes',
   codeSigning: {
     certificate: './src/frame/update/certs/code-signing-certificate.pem',
     metadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },

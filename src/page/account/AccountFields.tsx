@@ -90,7 +90,12 @@ export function PhoneField(props: FieldProps) {
   );
 }
 
-export function PasswordField(props: FieldProps & { placeholder: string }) {
+type PasswordFieldProps = FieldProps &
+  Pick<TextInputProps, 'returnKeyType' | 'onSubmitEditing'> & {
+    placeholder: string;
+  };
+
+export function PasswordField(props: PasswordFieldProps) {
   return <LimitedField {...props} secureTextEntry maxLength={PASSWORD_MAX_LENGTH} autoCapitalize="none" />;
 }
 

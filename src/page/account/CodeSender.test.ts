@@ -3,6 +3,7 @@ import { freshApp, service } from '../../../service/testing';
 import { toastState } from '../../frame/feedback/Toast';
 import { SendWay } from './accountConstants';
 import { CodeSender } from './CodeSender';
+import { holdReplies } from './testSupport';
 
 let sender: CodeSender;
 
@@ -71,11 +72,31 @@ test('the voice link works during a countdown and goes inert after its call', as
   expect(sentCodes()).toHaveLength(3);
 });
 
+test('while an SMS send is in flight the voice link still works, and a second SMS press is ignored', async () => {
+  await sender.send('13800138000', SendWay.Sms);
+  jest.advanceTimersByTime(60_000);
+  const held = holdReplies('auth/send_phone_code');
+  const sms = sender.send('13800138000', SendWay.Sms);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(held.count).toBe(1);
+  expect(await sender.send('13800138000', SendWay.Sms)).toBe(false);
+
+  const voice = sender.send('13800138000', SendWay.Voice);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(held.count).toBe(2);
+  held.release(1);
+  expect(await voice).toBe(true);
+  expect(sender.voiceDisabled).toBe(true);
+  held.release(0);
+  expect(await sms).toBe(true);
+  expect(sentCodes().map((r) => r.fields.send_way)).toEqual(['1', '1', '2']);
+});
+
 test('a refused send leaves the label and flags as they were', async () => {
   service.override('auth/send_phone_code', () => fail(1109, '发送过于频繁'));
   expect(await sender.send('13800138000', SendWay.Sms)).toBe(false);
   expect(toastState.current?.text).toBe('发送过于频繁');
-  expect(sender).toMatchObject({ counting: false, label: '发送验证码', voiceRowShown: false, sending: false });
+  expect(sender).toMatchObject({ counting: false, label: '发送验证码', voiceRowShown: false });
 });
 
 test('closing the screen stops a running countdown', async () => {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { API } from '../../frame/config/Api';
 import { Config } from '../../frame/config/Config';
@@ -28,12 +28,12 @@ export class CodeSender {
   counting = false;
   voiceRowShown = false;
   voiceDisabled = false;
-  /** A send under way; a second press meanwhile is ignored. */
-  sending = false;
+  /** Sends under way by way: a second press of the same control meanwhile is ignored. */
+  private sending: Record<SendWayCode, boolean> = { [SendWay.Sms]: false, [SendWay.Voice]: false };
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
-    makeAutoObservable<CodeSender, 'timer'>(this, { timer: false });
+    makeAutoObservable<CodeSender, 'timer' | 'sending'>(this, { timer: false, sending: false });
   }
 
   /**
@@ -49,8 +49,8 @@ export class CodeSender {
     }
     if (way === SendWay.Sms && this.counting) return false;
     if (way === SendWay.Voice && this.voiceDisabled) return false;
-    if (this.sending) return false;
-    this.sending = true;
+    if (this.sending[way]) return false;
+    this.sending[way] = true;
     try {
       const reply = await HttpClient.request<{ status?: unknown } | null>(API.CheckPhoneNum, {
         mobile,
@@ -71,9 +71,7 @@ export class CodeSender {
       // The client has shown the message; label and flags stay as they were.
       return false;
     } finally {
-      runInAction(() => {
-        this.sending = false;
-      });
+      this.sending[way] = false;
     }
     if (way === SendWay.Sms) this.startCountdown();
     else this.disableVoice();

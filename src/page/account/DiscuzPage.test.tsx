@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { Linking } from 'react-native';
 
 import DiscuzPage, { BAD_FORUM_ADDRESS_TEXT } from './DiscuzPage';
 
@@ -30,8 +31,19 @@ test('the page may turn while open and is held upright again once left', () => {
   expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
 });
 
-test('an address that is not https opens no page', () => {
+test('an http address opens in the system browser, and again on request, never in the page', () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   open('http://forum.lumora-cloud.cn/');
-  expect(screen.getByText(BAD_FORUM_ADDRESS_TEXT)).toBeTruthy();
+  expect(openURL).toHaveBeenCalledWith('http://forum.lumora-cloud.cn/');
+  expect(screen.getByText('论坛页面已在浏览器中打开')).toBeTruthy();
   expect(screen.queryByText(/^page /)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: '再次打开' }));
+  expect(openURL).toHaveBeenCalledTimes(2);
+});
+
+test('an address that is no web address at all opens nothing', () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  open('javascript:alert(1)');
+  expect(screen.getByText(BAD_FORUM_ADDRESS_TEXT)).toBeTruthy();
+  expect(openURL).not.toHaveBeenCalled();
 });

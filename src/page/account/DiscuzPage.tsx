@@ -1,14 +1,36 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Linking, StyleSheet, Text, View } from 'react-native';
 
+import { Toast } from '../../frame/feedback/Toast';
 import type { SceneProps } from '../../frame/router/scene';
 import { useSceneMethods } from '../../frame/router/sceneMethods';
-import { forumOrigin } from './forumPolicy';
+import { Touchable } from '../../frame/ui/Touchable';
+import { forumOrigin, isWebAddress } from './forumPolicy';
 import { ForumWebView, type ForumWebViewHandle } from './ForumWebView';
 import { Colors, FontSize } from '../../frame/ui/theme';
 
 export const BAD_FORUM_ADDRESS_TEXT = '论坛地址无效，无法打开';
+export const FORUM_IN_BROWSER_TEXT = '论坛页面已在浏览器中打开';
+export const OPEN_AGAIN_TEXT = '再次打开';
+export const BROWSER_FAILED_TEXT = '无法打开浏览器';
+
+function openInBrowser(url: string): void {
+  Linking.openURL(url).catch(() => Toast.message(BROWSER_FAILED_TEXT));
+}
+
+/** A forum the app does not frame (not https) opens in the system browser, once, and again on request. */
+function InBrowser({ url }: { url: string }) {
+  useEffect(() => openInBrowser(url), [url]);
+  return (
+    <View style={styles.message}>
+      <Text style={styles.messageText}>{FORUM_IN_BROWSER_TEXT}</Text>
+      <Touchable accessibilityLabel={OPEN_AGAIN_TEXT} onPress={() => openInBrowser(url)} style={styles.again}>
+        <Text style={styles.againText}>{OPEN_AGAIN_TEXT}</Text>
+      </Touchable>
+    </View>
+  );
+}
 
 /** The forum page of the teacher's group, in a web view that may turn with the phone. */
 export default function DiscuzPage({ route }: SceneProps<{ url?: string }>) {
@@ -34,6 +56,7 @@ export default function DiscuzPage({ route }: SceneProps<{ url?: string }>) {
 
   useSceneMethods({ _onBackHandler });
 
+  if (!origin && isWebAddress(url)) return <InBrowser url={url} />;
   if (!origin || typeof url !== 'string') {
     return (
       <View style={styles.message}>
@@ -52,4 +75,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   messageText: { fontSize: FontSize.medium, color: Colors.grey },
+  again: { marginTop: 16, paddingVertical: 8, paddingHorizontal: 16 },
+  againText: { fontSize: FontSize.medium, color: Colors.primary },
 });

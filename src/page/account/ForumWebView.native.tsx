@@ -4,7 +4,8 @@ import { Linking, Platform, StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { devWarn } from '../../frame/log/Log';
-import { destinationOf, HISTORY_WATCH_SCRIPT, NAVIGATION_MESSAGE } from './forumPolicy';
+import { EmptyView } from '../../frame/ui/EmptyView';
+import { destinationOf, frameMayLoad, HISTORY_WATCH_SCRIPT, NAVIGATION_MESSAGE } from './forumPolicy';
 import type { ForumWebViewProps } from './forumWebViewTypes';
 
 export type { ForumWebViewHandle, ForumWebViewProps } from './forumWebViewTypes';
@@ -15,7 +16,10 @@ function leave(target: string, where: ReturnType<typeof destinationOf>): void {
   opened?.catch((error: unknown) => devWarn('forum', String(error)));
 }
 
-/** The forum page in the phone's web view, kept to its own origin over https. */
+/**
+ * The forum page in the phone's web view, kept to its own origin; a page that cannot be
+ * reached shows the app's empty view with its retry instead of the web view's error page.
+ */
 export function ForumWebView({ url, origin, ref }: ForumWebViewProps) {
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
@@ -29,8 +33,8 @@ export function ForumWebView({ url, origin, ref }: ForumWebViewProps) {
   }));
 
   const onShouldStartLoad = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
-    // Frames inside the page (players, maps) are the page's own business.
-    if (request.isTopFrame === false) return true;
+    // A frame inside the page loads only what the page may, and opens nothing outside.
+    if (request.isTopFrame === false) return frameMayLoad(request.url, origin);
     const where = destinationOf(request.url, origin);
     if (where === 'stay') return true;
     leave(request.url, where);
@@ -55,6 +59,7 @@ export function ForumWebView({ url, origin, ref }: ForumWebViewProps) {
       allowsInlineMediaPlayback
       allowsFullscreenVideo
       injectedJavaScript={HISTORY_WATCH_SCRIPT}
+      renderError={() => <EmptyView onClick={() => view.current?.reload()} />}
       onLoadProgress={(e) => {
         canGoBack.current = e.nativeEvent.canGoBack;
       }}

@@ -1,8 +1,33 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 
+import { EmptyView } from '../../frame/ui/EmptyView';
+import { FORUM_PROBE_TIMEOUT_MILLS } from './accountConstants';
 import type { ForumWebViewProps } from './forumWebViewTypes';
 
 export type { ForumWebViewHandle, ForumWebViewProps } from './forumWebViewTypes';
+
+/**
+ * Whether the page can be reached. A frame shows the browser's own error page and reports a
+ * load either way, so the address is asked once before it is framed: a network failure or a
+ * time-out rejects, and an error status shows wherever the browser lets it be read.
+ */
+async function reachable(url: string): Promise<boolean> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), FORUM_PROBE_TIMEOUT_MILLS);
+  try {
+    const response = await fetch(url, {
+      mode: 'no-cors',
+      credentials: 'omit',
+      cache: 'no-store',
+      signal: controller.signal,
+    });
+    return response.type === 'opaque' || response.ok;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /**
  * The forum page in a sandboxed frame: its scripts and forms run in an opaque origin, so the
@@ -13,6 +38,23 @@ export type { ForumWebViewHandle, ForumWebViewProps } from './forumWebViewTypes'
 export function ForumWebView({ url, ref }: ForumWebViewProps) {
   const steps = useRef(-1);
   const goingBack = useRef(false);
+  const [reach, setReach] = useState<'asking' | 'reached' | 'failed'>('asking');
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    reachable(url).then((ok) => {
+      if (current) setReach(ok ? 'reached' : 'failed');
+    });
+    return () => {
+      current = false;
+    };
+  }, [url, attempt]);
+
+  const retry = () => {
+    setReach('asking');
+    setAttempt((n) => n + 1);
+  };
 
   useImperativeHandle(ref, () => ({
     goBack: () => {
@@ -29,6 +71,8 @@ export function ForumWebView({ url, ref }: ForumWebViewProps) {
     else steps.current += 1;
   };
 
+  if (reach === 'failed') return <EmptyView onClick={retry} />;
+  if (reach === 'asking') return null;
   return (
     <iframe
       title="集团论坛"

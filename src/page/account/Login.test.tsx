@@ -94,6 +94,20 @@ test('the right password leads to the tab bar with the session values; a press d
   await expect(storage.load(StorageKey.AccessToken)).resolves.toBe(Session.access_token);
 });
 
+test('the keyboard\'s "go" in the password field signs in as the button does', async () => {
+  freshApp();
+  render(<Login />);
+  tap(screen.getByRole('checkbox', { name: '我已阅读并同意用户协议', checked: false }));
+  expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
+  fill('13800138000', 'teach123');
+  const field = screen.getByPlaceholderText('请输入密码');
+  expect(field.props.returnKeyType).toBe('go');
+  fireEvent(field, 'submitEditing');
+  await settle();
+  expect(loginRequests()).toHaveLength(1);
+  expect(Router.reset).toHaveBeenCalledWith('main');
+});
+
 test('on Android Login carries client type 1', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
   freshApp();

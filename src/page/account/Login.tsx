@@ -34,13 +34,21 @@ export default function Login() {
     <ScrollView style={formStyles.page} contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
       <FormHeading title="登录" subtitle="填写账号和密码" />
       <PhoneField value={mobile} onChange={setMobile} />
-      <PasswordField placeholder="请输入密码" value={password} onChange={setPassword} />
+      <PasswordField
+        placeholder="请输入密码"
+        value={password}
+        onChange={setPassword}
+        returnKeyType="go"
+        onSubmitEditing={onLogin}
+      />
 
       <View style={styles.agreementRow}>
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel="我已阅读并同意用户协议"
           accessibilityState={{ checked: agreed }}
+          // The browser build reads the tick from here only.
+          aria-checked={agreed}
           hitSlop={8}
           onPress={() => setAgreed((v) => !v)}
           style={styles.tickArea}

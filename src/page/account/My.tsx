@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, useState } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +10,6 @@ import type { SceneKey } from '../../frame/router/sceneCatalogue';
 import { Session, type UserInfo } from '../../frame/session/Session';
 import { Touchable } from '../../frame/ui/Touchable';
 import { StringUtil } from '../../frame/util/StringUtil';
-import { ScreenUtil } from '../../frame/util/ScreenUtil';
 import {
   FOOTER_SPACE,
   FOOTER_SPACE_NOTCH,
@@ -35,6 +35,10 @@ function My() {
   // The record of this sign-in; a new login makes a new tab with the new record.
   const [info] = useState<UserInfo>(() => Session.userInfo ?? {});
   const insets = useSafeAreaInsets();
+  // The space under the version is counted from the window's bottom edge, and the tab bar
+  // already takes its lower part; the page itself fills only the space above the tab bar.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const footerSpace = Math.max((StringUtil.isIphoneX() ? FOOTER_SPACE_NOTCH : FOOTER_SPACE) - tabBarHeight, 0);
   const forumUrl = typeof info.dz_url === 'string' ? info.dz_url : '';
 
   const invite = () =>
@@ -98,7 +102,7 @@ function My() {
         <AccountRow title="邀请好友" icon={require('../../images/account_row_invite.png')} onPress={invite} />
       </View>
 
-      <View style={[styles.footer, { paddingBottom: StringUtil.isIphoneX() ? FOOTER_SPACE_NOTCH : FOOTER_SPACE }]}>
+      <View style={[styles.footer, { paddingBottom: footerSpace }]}>
         <Text style={styles.version}>{`v${Config.version}`}</Text>
       </View>
     </ScrollView>
@@ -109,7 +113,7 @@ export default observer(My);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page },
-  content: { flexGrow: 1, minHeight: ScreenUtil.SCREEN.height },
+  content: { flexGrow: 1 },
   header: { overflow: 'hidden' },
   headerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   headerBody: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 30 },

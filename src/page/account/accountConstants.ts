@@ -38,9 +38,12 @@ export const INVITATION_PICTURE_URL = 'https://img.lumora-cloud.cn/images/share.
 export const INVITATION_TITLE = '123';
 export const INVITATION_DESC = '456';
 
-/** Space under the my tab's footer: iPhones with a notch, then the rest. */
+/** From the my tab's footer to the window's bottom edge, tab bar included: iPhones with a notch, then the rest. */
 export const FOOTER_SPACE_NOTCH = 100;
 export const FOOTER_SPACE = 65;
+
+/** How long the browser's forum frame waits for its page before it shows the failure. */
+export const FORUM_PROBE_TIMEOUT_MILLS = 15000;
 
 /** Looks of the account area's own: the welcome page and the account-opening banner. */
 export const AccountColors = {

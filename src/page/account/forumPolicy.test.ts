@@ -1,11 +1,40 @@
-import { destinationOf, forumOrigin } from './forumPolicy';
+import { apiRoot } from '../../frame/config/Config';
+import { destinationOf, forumOrigin, frameMayLoad, isWebAddress } from './forumPolicy';
 
-test('only an https address gives the forum an origin', () => {
-  expect(forumOrigin('https://forum.lumora-cloud.cn/index.php?x=1')).toBe('https://forum.lumora-cloud.cn');
-  expect(forumOrigin('http://forum.lumora-cloud.cn/')).toBeNull();
-  expect(forumOrigin('javascript:alert(1)')).toBeNull();
-  expect(forumOrigin('')).toBeNull();
-  expect(forumOrigin(undefined)).toBeNull();
+jest.mock('../../frame/config/Config', () => ({
+  ...jest.requireActual('../../frame/config/Config'),
+  apiRoot: jest.fn(() => 'https://api.lumora-cloud.cn/'),
+}));
+
+test.each([
+  ['https://forum.lumora-cloud.cn/index.php?x=1', 'https://forum.lumora-cloud.cn'],
+  ['http://forum.lumora-cloud.cn/', null],
+  ['http://localhost:8080/forum/', null],
+  ['javascript:alert(1)', null],
+  ['', null],
+  [undefined, null],
+])('the forum at %j stays on %j', (url, origin) => {
+  expect(forumOrigin(url)).toBe(origin);
+});
+
+test("over plain http only the API root's own origin is shown in the app", () => {
+  jest.mocked(apiRoot).mockReturnValue('http://localhost:8080/api/');
+  expect(forumOrigin('http://localhost:8080/forum/')).toBe('http://localhost:8080');
+  expect(forumOrigin('http://localhost:8081/forum/')).toBeNull();
+  expect(forumOrigin('http://127.0.0.1:8080/forum/')).toBeNull();
+  expect(destinationOf('http://localhost:8080/forum/thread/1', 'http://localhost:8080')).toBe('stay');
+  expect(destinationOf('https://localhost:8080/forum/', 'http://localhost:8080')).toBe('browser');
+  jest.mocked(apiRoot).mockReturnValue('https://api.lumora-cloud.cn/');
+});
+
+test.each([
+  ['http://forum.lumora-cloud.cn/', true],
+  ['https://forum.lumora-cloud.cn/', true],
+  ['javascript:alert(1)', false],
+  ['file:///etc/passwd', false],
+  ['not a url', false],
+])('%s can be opened in the system browser: %s', (url, web) => {
+  expect(isWebAddress(url)).toBe(web);
 });
 
 test.each([
@@ -21,4 +50,5 @@ test.each([
   ['not a url', 'blocked'],
 ])('%s → %s', (target, where) => {
   expect(destinationOf(target, 'https://forum.lumora-cloud.cn')).toBe(where);
+  expect(frameMayLoad(target, 'https://forum.lumora-cloud.cn')).toBe(where === 'stay');
 });

@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { toastState } from '../../frame/feedback/Toast';
 import { pickSquarePicture } from './pickSquarePicture';
 
 const mockResize = jest.fn();
@@ -14,6 +15,8 @@ jest.mock('expo-image-manipulator', () => ({
     }),
   },
 }));
+
+afterEach(() => toastState.reset());
 
 beforeEach(() => {
   mockResize.mockClear();
@@ -38,4 +41,22 @@ test('a picture that cannot be resized is still used; a cancelled pick gives not
   await expect(pickSquarePicture()).resolves.toBe('file:///cropped.jpg');
   jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue({ canceled: true, assets: null });
   await expect(pickSquarePicture()).resolves.toBeNull();
+});
+
+test.each([
+  ['a video', { uri: 'file:///clip.mp4', width: 640, height: 640, type: 'video' }],
+  ['a document', { uri: 'file:///notes.pdf', width: 0, height: 0, mimeType: 'application/pdf' }],
+])('%s is refused with a message before anything is resized or sent', async (_name, asset) => {
+  jest
+    .spyOn(ImagePicker, 'launchImageLibraryAsync')
+    .mockResolvedValue({ canceled: false, assets: [asset] } as ImagePicker.ImagePickerResult);
+  await expect(pickSquarePicture()).resolves.toBeNull();
+  expect(toastState.current?.text).toBe('所选文件不是图片，请选择一张图片');
+  expect(mockResize).not.toHaveBeenCalled();
+});
+
+test('a picker that cannot open says so', async () => {
+  jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockRejectedValue(new Error('no activity'));
+  await expect(pickSquarePicture()).resolves.toBeNull();
+  expect(toastState.current?.text).toBe('无法打开相册');
 });

@@ -1,4 +1,4 @@
-import { fail } from '../../../service/core';
+import { fail, ok } from '../../../service/core';
 import { freshApp, service } from '../../../service/testing';
 import { StorageKey, StorageKeys } from '../../frame/config/Constants';
 import { toastState } from '../../frame/feedback/Toast';
@@ -38,7 +38,7 @@ test('Login goes out with every field, then the session values are set and the t
   expect(Session.userInfo).toMatchObject({
     user_name: '王晓明',
     mobile: '13800138000',
-    dz_url: 'https://forum.lumora-cloud.cn/',
+    dz_url: `${service.publicRoot}forum/`,
   });
   expect(Session.subjectAndGrade).toEqual({ gradeType: 3, subjectId: 1, name: '高中数学' });
   expect(Router.reset).toHaveBeenCalledWith('main');
@@ -66,5 +66,19 @@ test('user info failing after Login leaves no token behind', async () => {
   expect(Session.access_token).toBeNull();
   expect(Session.userInfo).toBeUndefined();
   expect(backend.items.has(StorageKey.AccessToken)).toBe(false);
+  expect(Router.reset).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['no data', null],
+  ['no token', { expires_in: 7200 }],
+  ['an empty token', { access_token: '', expires_in: 7200 }],
+])('a Login reply with %s says so, asks for nothing more and stores nothing', async (_case, data) => {
+  const { backend } = freshApp();
+  service.override('auth/login', () => ok(data));
+  await expect(signIn(teacher)).rejects.toBeDefined();
+  expect(toastState.current?.text).toBe('登录失败，请稍后再试');
+  expect(service.lastRequest('auth/user/info')).toBeUndefined();
+  expect(backend.items.size).toBe(0);
   expect(Router.reset).not.toHaveBeenCalled();
 });

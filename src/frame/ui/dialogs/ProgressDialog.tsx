@@ -10,8 +10,6 @@ export interface ProgressDialogParams {
   received?: number;
   /** Bytes in all. */
   total?: number;
-  /** The sizes are unknown and the numbers are only a proportion: the line shows a percentage. */
-  percent?: boolean;
 }
 
 function finite(value: unknown, fallback: number): number {
@@ -34,9 +32,7 @@ export function ProgressDialog({ route }: SceneProps<ProgressDialogParams>) {
   const received = finite(params.received, 0);
   const total = finite(params.total, 1);
   const share = progressShare(received, total);
-  const line = params.percent
-    ? `已下载：${Math.round(share * 100)}%`
-    : `已下载：${megabytes(received)}MB，共${megabytes(total)}MB`;
+  const line = `已下载：${megabytes(received)}MB，共${megabytes(total)}MB`;
   return (
     <View style={StyleSheet.absoluteFill}>
       <View style={[dialogStyles.backdrop, styles.backdrop]} />

@@ -89,4 +89,7 @@ export function AutoHeightWebView({
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 0, backgroundColor: 'transparent' } });
+// The page keeps the height it reported rather than sharing its parent's.
+const styles = StyleSheet.create({
+  page: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', backgroundColor: 'transparent' },
+});

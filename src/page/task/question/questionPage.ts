@@ -46,7 +46,7 @@ export const QUESTION_PAGE_STYLE = `
 *{-webkit-touch-callout:none;-webkit-user-select:none;user-select:none;-webkit-overflow-scrolling:touch}
 html,body{overflow:hidden}
 body,div,dl,dt,dd,ul,ol,li,h1,h2,h3,h4,h5,h6,pre,code,form,fieldset,legend,input,textarea,p,blockquote,th,td,hr,button,article,aside,details,figcaption,figure,footer,header,menu,nav,section,span,b,strong,i,em,u,sub,sup,table,tr{margin:0;padding:0}
-body{font-size:14px;line-height:1.5;color:#585858;word-break:break-word}
+body{font-family:sans-serif;font-size:14px;line-height:1.5;color:#585858;word-break:break-word}
 p{color:#585858}
 address,cite,dfn,em,i,var{font-style:normal}
 table{border-collapse:collapse;border-spacing:0}
