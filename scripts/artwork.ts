@@ -314,6 +314,45 @@ export const ARTWORK: Record<string, Art> = {
     height: 50,
     svg: '<circle cx="25" cy="25" r="25" fill="#2BB45A"/><ellipse cx="21" cy="22" rx="10" ry="8" fill="#FFFFFF"/><path d="M15 28l-2 4 5-2.5z" fill="#FFFFFF"/><ellipse cx="30" cy="29" rx="8.5" ry="6.5" fill="#FFFFFF" stroke="#2BB45A" stroke-width="1.5"/><circle cx="17.5" cy="20" r="1.4" fill="#2BB45A"/><circle cx="24.5" cy="20" r="1.4" fill="#2BB45A"/><circle cx="27.5" cy="28" r="1.1" fill="#2BB45A"/><circle cx="32.5" cy="28" r="1.1" fill="#2BB45A"/>',
   },
+  tutorIcon: {
+    width: 11,
+    height: 9,
+    svg: '<path d="M1.5 7L5.5 2.5 9.5 7" fill="none" stroke="#4791FF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  tutorBG1: cover('#5B8DEF', '#3A6AD4'),
+  tutorBG2: cover('#F2A65A', '#E07B39'),
+  tutorBG3: cover('#4DBA8F', '#2E9970'),
+  collection_folder_default: {
+    width: 44,
+    height: 44,
+    svg:
+      '<path d="M4 11a3 3 0 0 1 3-3h10l4 4h16a3 3 0 0 1 3 3v19a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3z" fill="#FFB547"/>' +
+      '<path d="M4 16h36v18a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3z" fill="#FFC96B"/>' +
+      '<path d="M22 19.5l2.2 4.4 4.8.7-3.5 3.4.8 4.8-4.3-2.3-4.3 2.3.8-4.8-3.5-3.4 4.8-.7z" fill="#FFFFFF"/>',
+  },
+  collection_folder: {
+    width: 44,
+    height: 44,
+    svg:
+      `<path d="M4 11a3 3 0 0 1 3-3h10l4 4h16a3 3 0 0 1 3 3v19a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3z" fill="${BLUE}"/>` +
+      '<path d="M4 16h36v18a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3z" fill="#6AA8FF"/>' +
+      '<path d="M14 24h16M14 29h10" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/>',
+  },
+  collection_arrow: {
+    width: 8,
+    height: 14,
+    svg: '<path d="M1.5 1.5L6.5 7l-5 5.5" fill="none" stroke="#C7C7CC" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  basket_move_up: {
+    width: 18,
+    height: 18,
+    svg: `<path d="M9 15V3M4 8l5-5 5 5" fill="none" stroke="${BLUE}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  basket_move_down: {
+    width: 18,
+    height: 18,
+    svg: `<path d="M9 3v12M4 10l5 5 5-5" fill="none" stroke="${BLUE}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
   renewal_student: {
     width: 45,
     height: 45,
@@ -470,12 +509,4 @@ export const SERVICE_ARTWORK: Record<string, Art> = {
       '<path d="M2 17h32" stroke="#222222" stroke-width="1"/><text x="14" y="29">2</text>' +
       '<text x="40" y="21">=</text><text x="52" y="21">?</text></g>',
   },
-  tutorIcon: {
-    width: 11,
-    height: 9,
-    svg: '<path d="M1.5 7L5.5 2.5 9.5 7" fill="none" stroke="#4791FF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
-  },
-  tutorBG1: cover('#5B8DEF', '#3A6AD4'),
-  tutorBG2: cover('#F2A65A', '#E07B39'),
-  tutorBG3: cover('#4DBA8F', '#2E9970'),
 };

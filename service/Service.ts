@@ -3,6 +3,8 @@ import { apiRoot } from '../src/frame/config/Config';
 import { type Envelope, fail, type FieldValue, ServiceError, type ServiceRequest, type ServiceResponse } from './core';
 import { accountRoutes } from './handlers/account';
 import { classesRoutes } from './handlers/classes';
+import { basketRoutes } from './handlers/basket';
+import { folderRoutes } from './handlers/folders';
 import { frameRoutes } from './handlers/frame';
 import { questionBankRoutes } from './handlers/questionBank';
 import { questionRoutes } from './handlers/questions';
@@ -34,6 +36,8 @@ const ROUTES: Routes = {
   ...renewalRoutes,
   ...resourcesRoutes,
   ...classesRoutes,
+  ...basketRoutes,
+  ...folderRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {

@@ -2,6 +2,7 @@
 
 import { accountData, type AccountData } from './account';
 import { classesData, type ClassesData, classTeachers } from './classes';
+import { folderData, type FolderData } from './folders';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
 import { renewalData, type RenewalData } from './renewal';
@@ -36,6 +37,7 @@ export interface SampleData {
   questions: SampleQuestion[];
   renewal: RenewalData;
   resources: ResourcesData;
+  folders: FolderData;
 }
 
 /** How a stand-in builds its sample data beyond its root. */
@@ -49,6 +51,7 @@ export const SAMPLE_TEACHER = { mobile: '13800138000', password: 'teach123' } as
  * questions' figures lie there, since the service's outside addresses cannot be reached from here.
  */
 export function sampleData(publicRoot: string, options: SampleOptions = {}): SampleData {
+  const questions = questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` });
   return {
     teachers: [
       {
@@ -70,8 +73,9 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     account: accountData(),
     classes: classesData(),
     questionBank: questionBankData(),
-    questions: questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` }),
+    questions,
     renewal: renewalData(),
     resources: resourcesData(),
+    folders: folderData(questions),
   };
 }

@@ -5,4 +5,8 @@ export const taskScenes: SceneBindings = {
   task: { load: () => import('./Task') },
   tutorSection: { load: () => import('./shelf/TutorSection') },
   mapIndex: { load: () => import('../map/MapIndex') },
+  courseSelected: { load: () => import('./arrangement/CourseSelected') },
+  favoriteList: { load: () => import('./collection/FavoriteList') },
+  myCollection: { load: () => import('./collection/MyCollection') },
+  collectionFolderDetail: { load: () => import('./collection/CollectionFolderDetail') },
 };
