@@ -68,8 +68,10 @@ test('the notice list scrolls inside the window and loads later pages', async ()
   await page.getByRole('button', { name: '历史消息' }).click();
   await page.getByText(service.state.account.notices[0].title).first().waitFor();
   const pagesAsked = () => new Set(service.received.filter((r) => r.path === 'base/notice').map((r) => r.fields.page));
+  // A list at its end sends no scroll events; each round steps back a little before going down again.
   for (let i = 0; i < 20 && !pagesAsked().has('3'); i++) {
     await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, -60);
     await page.mouse.wheel(0, 800);
     await page.waitForTimeout(400);
   }
