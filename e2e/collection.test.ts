@@ -135,10 +135,10 @@ test('folders to basket and back: names, limits, ticks, a move and a delete', as
 
   // 9. The hostile question draws as text and runs nothing.
   const hostile = page.getByRole('button', { name: '第14题' });
+  await page.mouse.move(187, 500);
   for (let i = 0; i < 30 && !(await hostile.count()); i++) {
-    await page.mouse.move(187, 500);
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(300);
+    await hostile.waitFor({ timeout: 300 }).catch(() => undefined);
   }
   await hostile.scrollIntoViewIfNeeded();
   await hostile.getByText('下列说法正确的是', { exact: false }).waitFor();
