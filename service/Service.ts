@@ -1,6 +1,7 @@
 import { API } from '../src/frame/config/Api';
 import { type Envelope, fail, type FieldValue, ServiceError, type ServiceRequest, type ServiceResponse } from './core';
 import { accountRoutes } from './handlers/account';
+import { classesRoutes } from './handlers/classes';
 import { frameRoutes } from './handlers/frame';
 import { questionBankRoutes } from './handlers/questionBank';
 import { renewalRoutes } from './handlers/renewal';
@@ -21,7 +22,13 @@ const CATALOGUE = new Map<string, { method: string; isLogin: boolean }>(
   Object.values(API).map((e) => [e.url, { method: e.method, isLogin: e.isLogin }]),
 );
 
-const ROUTES: Routes = { ...frameRoutes, ...accountRoutes, ...questionBankRoutes, ...renewalRoutes };
+const ROUTES: Routes = {
+  ...frameRoutes,
+  ...accountRoutes,
+  ...classesRoutes,
+  ...renewalRoutes,
+  ...questionBankRoutes,
+};
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {
   return typeof (value as ServiceResponse).status === 'number' && typeof (value as ServiceResponse).body === 'string';

@@ -1,6 +1,7 @@
 /** Sample data of the stand-in service. Areas add their own records here. */
 
 import { accountData, type AccountData } from './account';
+import { classesData, type ClassesData, classTeachers } from './classes';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { renewalData, type RenewalData } from './renewal';
 
@@ -22,6 +23,7 @@ export interface SampleTeacher {
 export interface SampleData {
   teachers: SampleTeacher[];
   account: AccountData;
+  classes: ClassesData;
   questionBank: QuestionBankData;
   renewal: RenewalData;
 }
@@ -46,8 +48,10 @@ export function sampleData(): SampleData {
         fr_url: 'https://report.lumora-cloud.cn/class_hours?teacher=1',
         dz_url: 'https://forum.lumora-cloud.cn/',
       },
+      ...classTeachers(),
     ],
     account: accountData(),
+    classes: classesData(),
     questionBank: questionBankData(),
     renewal: renewalData(),
   };
