@@ -5,11 +5,12 @@ import { registerUserRefresh } from './src/frame/session/userRefresh';
 import { frameScenes } from './src/frame/ui/frameScenes';
 import { accountScenes } from './src/page/account/accountScenes';
 import { applyUserInfo } from './src/page/account/UserStore';
+import { classScenes } from './src/page/class/classScenes';
 import { renewalScenes } from './src/page/class/renewal/renewalScenes';
 import { SelectedCountStore } from './src/page/task/store/SelectedCountStore';
 
 /** Every area's screens by scene key; an area that binds scenes adds its record here. */
-export const AREAS: SceneBindings = mergeBindings([frameScenes, accountScenes, renewalScenes]);
+export const AREAS: SceneBindings = mergeBindings([frameScenes, accountScenes, classScenes, renewalScenes]);
 
 /** What the frame reaches through the areas; registered once, before the root renders. */
 export function registerAreas(): void {
