@@ -2,6 +2,7 @@ import { API } from '../src/frame/config/Api';
 import { type Envelope, fail, type FieldValue, ServiceError, type ServiceRequest, type ServiceResponse } from './core';
 import { accountRoutes } from './handlers/account';
 import { classesRoutes } from './handlers/classes';
+import { classMembersRoutes } from './handlers/classMembers';
 import { frameRoutes } from './handlers/frame';
 import { questionBankRoutes } from './handlers/questionBank';
 import { renewalRoutes } from './handlers/renewal';
@@ -26,6 +27,7 @@ const ROUTES: Routes = {
   ...frameRoutes,
   ...accountRoutes,
   ...classesRoutes,
+  ...classMembersRoutes,
   ...renewalRoutes,
   ...questionBankRoutes,
 };

@@ -2,6 +2,7 @@
 
 import { accountData, type AccountData } from './account';
 import { classesData, type ClassesData, classTeachers } from './classes';
+import { withMembershipSamples } from './classMembers';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { renewalData, type RenewalData } from './renewal';
 
@@ -51,7 +52,7 @@ export function sampleData(): SampleData {
       ...classTeachers(),
     ],
     account: accountData(),
-    classes: classesData(),
+    classes: withMembershipSamples(classesData()),
     questionBank: questionBankData(),
     renewal: renewalData(),
   };
