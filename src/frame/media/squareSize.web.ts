@@ -1,4 +1,4 @@
 /** Browsers offer no crop, so the chosen picture is uploaded as it is. */
-export async function toAvatarSize(uri: string): Promise<string> {
+export async function toSquareSize(uri: string): Promise<string> {
   return uri;
 }
