@@ -13,4 +13,10 @@ export const classScenes: SceneBindings = {
   studentHomePage: { load: () => import('./student_home/StudentHomePage') },
   createClass: { load: () => import('./form/CreateClass'), onExit: () => classWheel.hide() },
   classInfo: { load: () => import('./form/ClassInfo'), onExit: () => classWheel.hide() },
+  addClassAuditing: { load: () => import('./members/AddClassAuditing') },
+  transferClass: { load: () => import('./members/TransferClass') },
+  invitationStudent: { load: () => import('./members/InvitationStudent') },
+  invitationTeacher: { load: () => import('./members/InvitationTeacher') },
+  searchTeacher: { load: () => import('./members/SearchTeacher') },
+  assignStudent: { load: () => import('./members/AssignStudent') },
 };
