@@ -1,16 +1,10 @@
 /**
- * Sample data of class membership beyond the class records: the class types a class can have,
- * and the invitations already standing. The people looked up by mobile are the teachers and
- * students of the sample; a number of nobody is answered with an error.
+ * Sample data of class membership beyond the class records: the invitations already standing.
+ * The people looked up by mobile are the teachers and students of the sample; a number of
+ * nobody is answered with an error.
  */
 
 import { type ClassesData, FEATURED_CLASS } from './classes';
-
-/** The class types the service offers, in its order: one-to-one first. */
-export const CLASS_TYPE_OPTIONS = [
-  { class_type: 2, class_type_name: '1对1' },
-  { class_type: 0, class_type_name: '班组' },
-] as const;
 
 /** The class whose assistants the roads and tests use: one with 3 students, one with none. */
 export const ASSISTANTS_CLASS = 'C1002';

@@ -1,6 +1,5 @@
 import { ok, pageOf, required, requiredNumber, ServiceError, text, type FieldValue } from '../core';
 import type { SampleAssistant, SampleClass, SampleClassSubject, SampleStudent } from '../data/classes';
-import { CLASS_TYPE_OPTIONS } from '../data/classMembers';
 import type { SampleTeacher } from '../data/sample';
 import type { HandlerContext, Routes } from '../Service';
 import type { ServiceState } from '../state';
@@ -51,9 +50,9 @@ function joinType(raw: string): number {
   return code;
 }
 
-function classType(raw: string): number {
+function classType(state: ServiceState, raw: string): number {
   const code = Number(raw);
-  if (!/^\d+$/.test(raw) || !CLASS_TYPE_OPTIONS.some((o) => o.class_type === code))
+  if (!/^\d+$/.test(raw) || !state.classes.classTypes.some((o) => o.class_type === code))
     throw new ServiceError(1314, '班级类型错误');
   return code;
 }
@@ -176,14 +175,14 @@ export const classMembersRoutes: Routes = {
       return ok({ subjectList: subjects, gradeList: subjectOf(state, own?.subject_id ?? 0)?.grades ?? [] });
     }
     const subject = knownSubject(state, Number(asked));
-    return ok({ subjectList: subjects, gradeList: subject.grades, classTypeList: CLASS_TYPE_OPTIONS });
+    return ok({ subjectList: subjects, gradeList: subject.grades, classTypeList: state.classes.classTypes });
   },
-  'teacher/class/get_classtype_list': () => ok(CLASS_TYPE_OPTIONS),
+  'teacher/class/get_classtype_list': ({ state }) => ok(state.classes.classTypes),
   'teacher/class/create_class': ({ fields, state, teacherId }) => {
     const subject = knownSubject(state, requiredNumber(fields, 'subject_id'));
     const grade_id = gradeOfSubject(subject, requiredNumber(fields, 'grade_id'));
     const class_name = className(required(fields, 'class_name'));
-    const class_type = classType(required(fields, 'class_type'));
+    const class_type = classType(state, required(fields, 'class_type'));
     const join_type = joinType(required(fields, 'join_type'));
     const class_number = `C${state.classes.nextClassNumber++}`;
     state.classes.classes.unshift({
