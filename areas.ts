@@ -5,7 +5,6 @@ import { registerUserRefresh } from './src/frame/session/userRefresh';
 import { frameScenes } from './src/frame/ui/frameScenes';
 import { accountScenes } from './src/page/account/accountScenes';
 import { applyUserInfo } from './src/page/account/UserStore';
-import { renewalScenes } from './src/page/class/renewal/renewalScenes';
 import { classScenes } from './src/page/class/classScenes';
 import { SelectedCountStore } from './src/page/task/store/SelectedCountStore';
 import { taskScenes } from './src/page/task/taskScenes';
@@ -14,7 +13,6 @@ import { taskScenes } from './src/page/task/taskScenes';
 const AREA_BINDINGS = {
   frameScenes,
   accountScenes,
-  renewalScenes,
   taskScenes,
   classScenes,
 };

@@ -452,6 +452,22 @@ export const ARTWORK: Record<string, Art> = {
       '<rect width="345" height="241" fill="#F5F5F5"/><rect width="345" height="241" rx="10" fill="url(#s)"/>' +
       '<circle cx="320" cy="20" r="70" fill="#FFFFFF" opacity="0.08"/><circle cx="30" cy="230" r="60" fill="#FFFFFF" opacity="0.06"/>',
   },
+  // Class membership.
+  head_teacher: {
+    width: 80,
+    height: 80,
+    svg: '<circle cx="40" cy="40" r="40" fill="#DDF3EC"/><circle cx="40" cy="31" r="14" fill="#5FBF9F"/><path d="M14 68c4-14 14-21 26-21s22 7 26 21a40 40 0 0 1-52 0z" fill="#5FBF9F"/><path d="M34 48l6 9 6-9" fill="none" stroke="#FFFFFF" stroke-width="2.5" stroke-linejoin="round"/>',
+  },
+  men: {
+    width: 14,
+    height: 14,
+    svg: '<g fill="none" stroke="#4791FF" stroke-width="1.6" stroke-linecap="round"><circle cx="6" cy="8.5" r="4"/><path d="M9 5.5L13 1.5M9.5 1.5H13V5"/></g>',
+  },
+  women: {
+    width: 14,
+    height: 14,
+    svg: '<g fill="none" stroke="#FF6FA0" stroke-width="1.6" stroke-linecap="round"><circle cx="7" cy="5.5" r="4"/><path d="M7 9.5v4M4.8 11.8h4.4"/></g>',
+  },
 };
 
 const Q_BLUE = '#4791FF';

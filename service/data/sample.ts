@@ -3,6 +3,7 @@
 import { accountData, type AccountData } from './account';
 import { classesData, type ClassesData, classTeachers } from './classes';
 import { folderData, type FolderData } from './folders';
+import { withMembershipSamples } from './classMembers';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
 import { renewalData, type RenewalData } from './renewal';
@@ -71,7 +72,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
       ...classTeachers(),
     ],
     account: accountData(),
-    classes: classesData(),
+    classes: withMembershipSamples(classesData()),
     questionBank: questionBankData(),
     questions,
     renewal: renewalData(),
