@@ -7,9 +7,16 @@ import { accountScenes } from './src/page/account/accountScenes';
 import { applyUserInfo } from './src/page/account/UserStore';
 import { renewalScenes } from './src/page/class/renewal/renewalScenes';
 import { SelectedCountStore } from './src/page/task/store/SelectedCountStore';
+import { taskScenes } from './src/page/task/taskScenes';
 
 /** Every area's screens by scene key; an area that binds scenes adds its record here. */
-export const AREAS: SceneBindings = mergeBindings([frameScenes, accountScenes, renewalScenes]);
+const AREA_BINDINGS = {
+  frameScenes,
+  accountScenes,
+  renewalScenes,
+  taskScenes,
+};
+export const AREAS: SceneBindings = mergeBindings(Object.values(AREA_BINDINGS));
 
 /** What the frame reaches through the areas; registered once, before the root renders. */
 export function registerAreas(): void {

@@ -34,6 +34,19 @@ const badge = (color: string, mark: string): Art => ({
   svg: `<circle cx="18" cy="18" r="16" fill="none" stroke="${color}" stroke-width="2.5"/>${mark}`,
 });
 
+/** A book cover of the shelves: a gradient, a spine and a few page lines; the app writes the name over it. */
+const cover = (light: string, dark: string): Art => ({
+  width: 105,
+  height: 131,
+  jpeg: true,
+  svg:
+    `<defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>` +
+    `<rect width="105" height="131" fill="url(#c)"/>` +
+    `<rect x="0" y="0" width="9" height="131" fill="#000000" opacity="0.12"/>` +
+    `<circle cx="84" cy="104" r="30" fill="#FFFFFF" opacity="0.1"/>` +
+    `<path d="M22 96h56M22 106h40M22 116h48" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" opacity="0.35"/>`,
+});
+
 export const ARTWORK: Record<string, Art> = {
   launch: {
     width: 375,
@@ -293,4 +306,12 @@ export const ARTWORK: Record<string, Art> = {
     height: 40,
     svg: `<circle cx="20" cy="20" r="20" fill="${BLUE}"/><rect x="16" y="9" width="8" height="15" rx="4" fill="#FFFFFF"/><path d="M12.5 20.5a7.5 7.5 0 0 0 15 0M20 28v4M16 32h8" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/>`,
   },
+  tutorIcon: {
+    width: 11,
+    height: 9,
+    svg: '<path d="M1.5 7L5.5 2.5 9.5 7" fill="none" stroke="#4791FF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  tutorBG1: cover('#5B8DEF', '#3A6AD4'),
+  tutorBG2: cover('#F2A65A', '#E07B39'),
+  tutorBG3: cover('#4DBA8F', '#2E9970'),
 };

@@ -5,6 +5,7 @@ import { accountRoutes } from './handlers/account';
 import { frameRoutes } from './handlers/frame';
 import { questionBankRoutes } from './handlers/questionBank';
 import { renewalRoutes } from './handlers/renewal';
+import { resourcesRoutes } from './handlers/resources';
 import { freshState, issueToken, type ServiceState } from './state';
 
 export interface HandlerContext {
@@ -22,7 +23,13 @@ const CATALOGUE = new Map<string, { method: string; isLogin: boolean }>(
   Object.values(API).map((e) => [e.url, { method: e.method, isLogin: e.isLogin }]),
 );
 
-const ROUTES: Routes = { ...frameRoutes, ...accountRoutes, ...questionBankRoutes, ...renewalRoutes };
+const ROUTES: Routes = {
+  ...frameRoutes,
+  ...accountRoutes,
+  ...questionBankRoutes,
+  ...renewalRoutes,
+  ...resourcesRoutes,
+};
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {
   return typeof (value as ServiceResponse).status === 'number' && typeof (value as ServiceResponse).body === 'string';

@@ -7,6 +7,7 @@ import { renewalData, type RenewalData } from './renewal';
 /** Where the stand-in serves its sample forum page and the uploaded pictures, below its root. */
 export const FORUM_PATH = 'forum/';
 export const FILES_PATH = 'files/';
+import { resourcesData, type ResourcesData } from './resources';
 
 export interface SampleTeacher {
   teacher_id: number;
@@ -28,6 +29,7 @@ export interface SampleData {
   account: AccountData;
   questionBank: QuestionBankData;
   renewal: RenewalData;
+  resources: ResourcesData;
 }
 
 /** The sample teacher that the start command prints. */
@@ -58,5 +60,6 @@ export function sampleData(publicRoot: string): SampleData {
     account: accountData(),
     questionBank: questionBankData(),
     renewal: renewalData(),
+    resources: resourcesData(),
   };
 }

@@ -1,0 +1,8 @@
+import type { SceneBindings } from '../../frame/router/scene';
+
+/** Screens of the question bank; each loads when first opened. */
+export const taskScenes: SceneBindings = {
+  task: { load: () => import('./Task') },
+  tutorSection: { load: () => import('./shelf/TutorSection') },
+  mapIndex: { load: () => import('../map/MapIndex') },
+};
