@@ -315,3 +315,60 @@ export const ARTWORK: Record<string, Art> = {
   tutorBG2: cover('#F2A65A', '#E07B39'),
   tutorBG3: cover('#4DBA8F', '#2E9970'),
 };
+
+const Q_BLUE = '#4791FF';
+const STAR = 'M12 2.5l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 16.9l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z';
+
+/** Pictures of the question card. */
+export const QUESTION_ARTWORK: Record<string, Art> = {
+  question_add: {
+    width: 28,
+    height: 28,
+    svg: `<circle cx="14" cy="14" r="13" fill="${Q_BLUE}"/><path d="M14 8v12M8 14h12" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round"/>`,
+  },
+  question_added: {
+    width: 28,
+    height: 28,
+    svg: `<circle cx="14" cy="14" r="12.5" fill="#FFFFFF" stroke="#BBBBBB" stroke-width="1.5"/><path d="M8.5 14.5l4 4 7-8" fill="none" stroke="#999999" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  star_on: { width: 24, height: 24, svg: `<path d="${STAR}" fill="#FFB400"/>` },
+  star_off: {
+    width: 24,
+    height: 24,
+    svg: `<path d="${STAR}" fill="none" stroke="#D0D0D0" stroke-width="1.5" stroke-linejoin="round"/>`,
+  },
+};
+
+/** Figures of the stand-in's sample questions, served by it under /media/q/ at their own size. */
+export const SERVICE_ARTWORK: Record<string, Art> = {
+  triangle: {
+    width: 160,
+    height: 120,
+    svg:
+      '<rect width="160" height="120" fill="#FFFFFF"/>' +
+      '<path d="M80 12L20 104h120z M80 12v92" fill="none" stroke="#222222" stroke-width="1.6"/>' +
+      '<g font-family="DejaVu Serif, serif" font-style="italic" font-size="13" fill="#222222">' +
+      '<text x="76" y="10">A</text><text x="8" y="114">B</text><text x="142" y="114">C</text><text x="76" y="117">D</text></g>',
+  },
+  graph: {
+    width: 200,
+    height: 150,
+    svg:
+      '<rect width="200" height="150" fill="#FFFFFF"/>' +
+      '<path d="M10 110h180M100 140V8" stroke="#222222" stroke-width="1.2"/>' +
+      '<path d="M186 106l4 4-4 4M96 12l4-4 4 4" fill="none" stroke="#222222" stroke-width="1.2"/>' +
+      '<path d="M40 20Q100 200 160 20" fill="none" stroke="#3B6FD8" stroke-width="1.8"/>' +
+      '<g font-family="DejaVu Serif, serif" font-style="italic" font-size="12" fill="#222222">' +
+      '<text x="184" y="126">x</text><text x="106" y="16">y</text><text x="88" y="124">O</text></g>',
+  },
+  formula: {
+    width: 72,
+    height: 32,
+    svg:
+      '<rect width="72" height="32" fill="#FFFFFF"/>' +
+      '<g font-family="DejaVu Serif, serif" font-size="12" fill="#222222">' +
+      '<text x="4" y="13" font-style="italic">m</text><text x="14" y="13">+</text><text x="24" y="13" font-style="italic">n</text>' +
+      '<path d="M2 17h32" stroke="#222222" stroke-width="1"/><text x="14" y="29">2</text>' +
+      '<text x="40" y="21">=</text><text x="52" y="21">?</text></g>',
+  },
+};

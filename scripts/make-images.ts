@@ -1,24 +1,37 @@
 /**
- * Renders the app's artwork from the SVG sources below into src/images (3× PNGs).
- * Run with `npx tsx scripts/make-images.ts` after changing a picture; the PNGs are committed.
+ * Renders the app's artwork from the SVG sources below into src/images (3× PNGs), and the
+ * stand-in service's question figures into service/media/q (1×, so their own size is their
+ * layout size). Run with `npx tsx scripts/make-images.ts` after changing a picture; the PNGs
+ * are committed.
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
-import { ARTWORK } from './artwork';
+import { type Art, ARTWORK, QUESTION_ARTWORK, SERVICE_ARTWORK } from './artwork';
 
-const OUT = path.join(__dirname, '..', 'src', 'images');
-const SCALE = 3;
+const SETS: { art: Record<string, Art>; out: string; scale: number }[] = [
+  { art: { ...ARTWORK, ...QUESTION_ARTWORK }, out: path.join(__dirname, '..', 'src', 'images'), scale: 3 },
+  { art: SERVICE_ARTWORK, out: path.join(__dirname, '..', 'service', 'media', 'q'), scale: 1 },
+];
 
 async function main(): Promise<void> {
-  mkdirSync(OUT, { recursive: true });
   const browser = await chromium.launch({ executablePath: findChromium() });
-  const page = await browser.newPage({ deviceScaleFactor: SCALE });
   const only = process.argv.slice(2);
-  for (const [name, art] of Object.entries(ARTWORK)) {
+  for (const set of SETS) await render(browser, set, only);
+  await browser.close();
+}
+
+async function render(
+  browser: Browser,
+  { art: pictures, out, scale }: (typeof SETS)[number],
+  only: string[],
+): Promise<void> {
+  mkdirSync(out, { recursive: true });
+  const page = await browser.newPage({ deviceScaleFactor: scale });
+  for (const [name, art] of Object.entries(pictures)) {
     if (only.length && !only.includes(name)) continue;
     await page.setViewportSize({ width: art.width, height: art.height });
     await page.setContent(
@@ -27,12 +40,12 @@ async function main(): Promise<void> {
         `</body></html>`,
     );
     if (art.jpeg) {
-      await page.screenshot({ path: path.join(OUT, `${name}.jpg`), type: 'jpeg', quality: 82 });
+      await page.screenshot({ path: path.join(out, `${name}.jpg`), type: 'jpeg', quality: 82 });
     } else {
-      await page.screenshot({ path: path.join(OUT, `${name}.png`), omitBackground: true });
+      await page.screenshot({ path: path.join(out, `${name}.png`), omitBackground: true });
     }
   }
-  await browser.close();
+  await page.close();
 }
 
 main().catch((error) => {

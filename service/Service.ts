@@ -1,9 +1,11 @@
 import { API } from '../src/frame/config/Api';
 import { apiRoot } from '../src/frame/config/Config';
+import type { SampleOptions } from './data/sample';
 import { type Envelope, fail, type FieldValue, ServiceError, type ServiceRequest, type ServiceResponse } from './core';
 import { accountRoutes } from './handlers/account';
 import { frameRoutes } from './handlers/frame';
 import { questionBankRoutes } from './handlers/questionBank';
+import { questionRoutes } from './handlers/questions';
 import { renewalRoutes } from './handlers/renewal';
 import { resourcesRoutes } from './handlers/resources';
 import { freshState, issueToken, type ServiceState } from './state';
@@ -27,6 +29,7 @@ const ROUTES: Routes = {
   ...frameRoutes,
   ...accountRoutes,
   ...questionBankRoutes,
+  ...questionRoutes,
   ...renewalRoutes,
   ...resourcesRoutes,
 };
@@ -51,13 +54,23 @@ export class StandInService {
   readonly received: ServiceRequest[] = [];
   private overrides = new Map<string, Handler>();
 
-  /** `publicRoot`: the stand-in's own web root, ending in "/", for the addresses it hands out. */
-  constructor(readonly publicRoot: string = defaultPublicRoot()) {
-    this.state = freshState(publicRoot);
+  private readonly options: SampleOptions;
+
+  /**
+   * `publicRoot`: the stand-in's own web root, ending in "/", for the addresses it hands out;
+   * the options shape the sample data on every reset too.
+   */
+  constructor(options: Partial<SampleOptions> = {}) {
+    this.options = { ...options, publicRoot: options.publicRoot ?? defaultPublicRoot() };
+    this.state = freshState(this.options);
+  }
+
+  get publicRoot(): string {
+    return this.options.publicRoot;
   }
 
   reset(): void {
-    this.state = freshState(this.publicRoot);
+    this.state = freshState(this.options);
     this.received.length = 0;
     this.overrides.clear();
   }

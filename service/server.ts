@@ -94,6 +94,9 @@ function serveStatic(root: string, pathname: string, res: ServerResponse): void 
   createReadStream(file).pipe(res);
 }
 
+/** Pictures the sample questions show, served under /media/. */
+const MEDIA_ROOT = path.join(__dirname, 'media');
+
 function servePicture(service: StandInService, name: string, res: ServerResponse): void {
   const picture = service.picture(name);
   if (!picture) {
@@ -122,7 +125,7 @@ function serveForum(path: string, res: ServerResponse): void {
 
 export function startServer(options: { port: number; webRoot: string; service?: StandInService }) {
   // The web build reaches the stand-in at http://localhost:PORT/, and so do its addresses.
-  const service = options.service ?? new StandInService(`http://localhost:${options.port}/`);
+  const service = options.service ?? new StandInService({ publicRoot: `http://localhost:${options.port}/` });
   const root = path.resolve(options.webRoot);
   const server = createServer((req, res) => {
     // Only the path and query are read; a fixed base keeps an odd Host header from breaking the parse.
@@ -147,6 +150,10 @@ export function startServer(options: { port: number; webRoot: string; service?: 
           res.writeHead(reply.status, { 'content-type': reply.contentType ?? 'application/json' }).end(reply.body);
         })
         .catch(() => res.writeHead(400).end());
+      return;
+    }
+    if (url.pathname.startsWith('/media/')) {
+      serveStatic(MEDIA_ROOT, url.pathname.slice('/media'.length), res);
       return;
     }
     serveStatic(root, url.pathname, res);

@@ -1,4 +1,4 @@
-import { sampleData, type SampleData } from './data/sample';
+import { sampleData, type SampleData, type SampleOptions } from './data/sample';
 
 /** Everything the stand-in service remembers; rebuilt from the sample data on reset. */
 export interface ServiceState extends SampleData {
@@ -11,10 +11,10 @@ export interface ServiceState extends SampleData {
   updateOutcome: 'none' | 'ota' | 'optional' | 'forced';
 }
 
-export function freshState(publicRoot: string): ServiceState {
+export function freshState(options: SampleOptions): ServiceState {
   return {
-    ...sampleData(publicRoot),
-    publicRoot,
+    ...sampleData(options),
+    publicRoot: options.publicRoot,
     sessions: new Map(),
     nextId: 1000,
     updateOutcome: 'none',

@@ -2,12 +2,13 @@
 
 import { accountData, type AccountData } from './account';
 import { questionBankData, type QuestionBankData } from './questionBank';
+import { questionsData, type SampleQuestion } from './questions';
 import { renewalData, type RenewalData } from './renewal';
+import { resourcesData, type ResourcesData } from './resources';
 
 /** Where the stand-in serves its sample forum page and the uploaded pictures, below its root. */
 export const FORUM_PATH = 'forum/';
 export const FILES_PATH = 'files/';
-import { resourcesData, type ResourcesData } from './resources';
 
 export interface SampleTeacher {
   teacher_id: number;
@@ -28,8 +29,18 @@ export interface SampleData {
   teachers: SampleTeacher[];
   account: AccountData;
   questionBank: QuestionBankData;
+  /** The cloud question bank. */
+  questions: SampleQuestion[];
   renewal: RenewalData;
   resources: ResourcesData;
+}
+
+/** How a stand-in builds its sample data. */
+export interface SampleOptions {
+  /** The stand-in's own web root, ending in "/". */
+  publicRoot: string;
+  /** Question stems and options as plain text, for the benchmark's comparison. */
+  plainText?: boolean;
 }
 
 /** The sample teacher that the start command prints. */
@@ -39,7 +50,8 @@ export const SAMPLE_TEACHER = { mobile: '13800138000', password: 'teach123' } as
  * `publicRoot` is the stand-in's own web root (ending in "/"): the sample forum page lies
  * there, since the service's outside addresses cannot be reached from here.
  */
-export function sampleData(publicRoot: string): SampleData {
+export function sampleData(options: SampleOptions): SampleData {
+  const { publicRoot } = options;
   return {
     teachers: [
       {
@@ -59,6 +71,7 @@ export function sampleData(publicRoot: string): SampleData {
     ],
     account: accountData(),
     questionBank: questionBankData(),
+    questions: questionsData({ mediaRoot: `${publicRoot}media/`, plainText: options.plainText }),
     renewal: renewalData(),
     resources: resourcesData(),
   };
