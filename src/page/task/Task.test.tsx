@@ -9,7 +9,7 @@ import { Route } from '../../frame/router/Route';
 import { Router } from '../../frame/router/Router';
 import { DEFAULT_SUBJECT_AND_GRADE, Session, type SubjectAndGrade } from '../../frame/session/Session';
 import { ClickSubject } from '../../frame/ui/overlays/ClickSubject';
-import { settle, tap } from '../account/testSupport';
+import { holdReplies, settle, tap } from '../account/testSupport';
 import { SelectedCountStore } from './store/SelectedCountStore';
 import Task from './Task';
 
@@ -124,4 +124,15 @@ test('a title tap while the subject list is empty asks for it again and opens th
   await settle(1000);
   expect(sent('base/subject')).toHaveLength(2);
   expect(await screen.findByRole('button', { name: '高中物理' })).toBeTruthy();
+});
+
+test('title taps while the first subject request runs wait for it, and open one picker', async () => {
+  let subjects: ReturnType<typeof holdReplies> | undefined;
+  await onTheTab({ script: () => (subjects = holdReplies('base/subject')) });
+  tap(screen.getByRole('button', { name: '高中数学' }));
+  tap(screen.getByRole('button', { name: '高中数学' }));
+  subjects?.release();
+  await settle(1000);
+  expect(sent('base/subject')).toHaveLength(1);
+  expect(screen.getAllByRole('button', { name: '高中物理' })).toHaveLength(1);
 });

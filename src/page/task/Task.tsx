@@ -71,6 +71,8 @@ export default function Task() {
   /** The `getSubject` request while one runs. */
   const asking = useRef<Promise<GradeSubjectGroup[]> | null>(null);
   const mounted = useRef(false);
+  /** A title tap waits for the subject list. */
+  const openOnReply = useRef(false);
 
   const askSubjects = useCallback((): Promise<GradeSubjectGroup[]> => {
     if (asking.current) return asking.current;
@@ -138,10 +140,13 @@ export default function Task() {
         openPicker(subjects.current);
         return;
       }
-      // No list yet (or the first request failed): ask again, and open the picker with the reply.
-      if (asking.current) return;
+      // No list yet (or the first request failed): ask again, or wait for the request running,
+      // and open the picker with the reply if the tab is still on show.
+      if (openOnReply.current) return;
+      openOnReply.current = true;
       void askSubjects().then((groups) => {
-        if (mounted.current && groups.length > 0) openPicker(groups);
+        openOnReply.current = false;
+        if (mounted.current && groups.length > 0 && Router.currentKey() === 'task') openPicker(groups);
       });
     },
   });
