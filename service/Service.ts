@@ -1,11 +1,11 @@
 import { API } from '../src/frame/config/Api';
 import { apiRoot } from '../src/frame/config/Config';
-import type { SampleOptions } from './data/sample';
 import { type Envelope, fail, type FieldValue, ServiceError, type ServiceRequest, type ServiceResponse } from './core';
 import { accountRoutes } from './handlers/account';
 import { frameRoutes } from './handlers/frame';
 import { questionBankRoutes } from './handlers/questionBank';
 import { questionRoutes } from './handlers/questions';
+import type { SampleOptions } from './data/sample';
 import { renewalRoutes } from './handlers/renewal';
 import { resourcesRoutes } from './handlers/resources';
 import { freshState, issueToken, type ServiceState } from './state';
@@ -54,23 +54,19 @@ export class StandInService {
   readonly received: ServiceRequest[] = [];
   private overrides = new Map<string, Handler>();
 
-  private readonly options: SampleOptions;
-
   /**
    * `publicRoot`: the stand-in's own web root, ending in "/", for the addresses it hands out;
-   * the options shape the sample data on every reset too.
+   * `options` shape the sample data, on every reset too.
    */
-  constructor(options: Partial<SampleOptions> = {}) {
-    this.options = { ...options, publicRoot: options.publicRoot ?? defaultPublicRoot() };
-    this.state = freshState(this.options);
-  }
-
-  get publicRoot(): string {
-    return this.options.publicRoot;
+  constructor(
+    readonly publicRoot: string = defaultPublicRoot(),
+    readonly options: SampleOptions = {},
+  ) {
+    this.state = freshState(publicRoot, options);
   }
 
   reset(): void {
-    this.state = freshState(this.options);
+    this.state = freshState(this.publicRoot, this.options);
     this.received.length = 0;
     this.overrides.clear();
   }

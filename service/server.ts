@@ -3,6 +3,7 @@
  *   /api/...    the service
  *   /files/...  the pictures uploaded to it
  *   /forum/...  the sample forum page
+ *   /media/...  the figures of the sample questions
  *   /           the exported web app (index.html for unknown paths)
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
@@ -10,7 +11,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import path from 'node:path';
 
 import type { FieldValue, ServiceRequest } from './core';
-import { FILES_PATH, FORUM_PATH } from './data/sample';
+import { FILES_PATH, FORUM_PATH, MEDIA_PATH } from './data/sample';
 import { forumPage } from './forumPage';
 import { StandInService } from './Service';
 
@@ -125,7 +126,7 @@ function serveForum(path: string, res: ServerResponse): void {
 
 export function startServer(options: { port: number; webRoot: string; service?: StandInService }) {
   // The web build reaches the stand-in at http://localhost:PORT/, and so do its addresses.
-  const service = options.service ?? new StandInService({ publicRoot: `http://localhost:${options.port}/` });
+  const service = options.service ?? new StandInService(`http://localhost:${options.port}/`);
   const root = path.resolve(options.webRoot);
   const server = createServer((req, res) => {
     // Only the path and query are read; a fixed base keeps an odd Host header from breaking the parse.
@@ -152,8 +153,8 @@ export function startServer(options: { port: number; webRoot: string; service?: 
         .catch(() => res.writeHead(400).end());
       return;
     }
-    if (url.pathname.startsWith('/media/')) {
-      serveStatic(MEDIA_ROOT, url.pathname.slice('/media'.length), res);
+    if (url.pathname.startsWith(`/${MEDIA_PATH}`) && req.method === 'GET') {
+      serveStatic(MEDIA_ROOT, url.pathname.slice(MEDIA_PATH.length), res);
       return;
     }
     serveStatic(root, url.pathname, res);

@@ -11,10 +11,10 @@ export interface ServiceState extends SampleData {
   updateOutcome: 'none' | 'ota' | 'optional' | 'forced';
 }
 
-export function freshState(options: SampleOptions): ServiceState {
+export function freshState(publicRoot: string, options: SampleOptions = {}): ServiceState {
   return {
-    ...sampleData(options),
-    publicRoot: options.publicRoot,
+    ...sampleData(publicRoot, options),
+    publicRoot,
     sessions: new Map(),
     nextId: 1000,
     updateOutcome: 'none',

@@ -2,13 +2,14 @@
 
 import { accountData, type AccountData } from './account';
 import { questionBankData, type QuestionBankData } from './questionBank';
-import { questionsData, type SampleQuestion } from './questions';
+import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
 import { renewalData, type RenewalData } from './renewal';
 import { resourcesData, type ResourcesData } from './resources';
 
-/** Where the stand-in serves its sample forum page and the uploaded pictures, below its root. */
+/** Where the stand-in serves its sample forum page, the uploaded pictures and the questions' figures, below its root. */
 export const FORUM_PATH = 'forum/';
 export const FILES_PATH = 'files/';
+export const MEDIA_PATH = 'media/';
 
 export interface SampleTeacher {
   teacher_id: number;
@@ -35,23 +36,17 @@ export interface SampleData {
   resources: ResourcesData;
 }
 
-/** How a stand-in builds its sample data. */
-export interface SampleOptions {
-  /** The stand-in's own web root, ending in "/". */
-  publicRoot: string;
-  /** Question stems and options as plain text, for the benchmark's comparison. */
-  plainText?: boolean;
-}
+/** How a stand-in builds its sample data beyond its root. */
+export type SampleOptions = Omit<QuestionOptions, 'mediaRoot'>;
 
 /** The sample teacher that the start command prints. */
 export const SAMPLE_TEACHER = { mobile: '13800138000', password: 'teach123' } as const;
 
 /**
- * `publicRoot` is the stand-in's own web root (ending in "/"): the sample forum page lies
- * there, since the service's outside addresses cannot be reached from here.
+ * `publicRoot` is the stand-in's own web root (ending in "/"): the sample forum page and the
+ * questions' figures lie there, since the service's outside addresses cannot be reached from here.
  */
-export function sampleData(options: SampleOptions): SampleData {
-  const { publicRoot } = options;
+export function sampleData(publicRoot: string, options: SampleOptions = {}): SampleData {
   return {
     teachers: [
       {
@@ -71,7 +66,7 @@ export function sampleData(options: SampleOptions): SampleData {
     ],
     account: accountData(),
     questionBank: questionBankData(),
-    questions: questionsData({ mediaRoot: `${publicRoot}media/`, plainText: options.plainText }),
+    questions: questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` }),
     renewal: renewalData(),
     resources: resourcesData(),
   };

@@ -55,7 +55,7 @@ test('the basket holds questions of the bank, and the plain-text switch strips e
   for (const e of service.state.questionBank.basket) {
     expect(findQuestion(service.state.questions, e.cloud_subject_id, e.cloud_test_id)).toBeDefined();
   }
-  const plain = new StandInService({ plainText: true });
+  const plain = new StandInService(undefined, { plainText: true });
   expect(plain.state.questions.every((q) => !/<\/?[a-z]/i.test(`${q.topic}${q.options_a ?? ''}`))).toBe(true);
   expect(plain.state.questions).toHaveLength(service.state.questions.length);
 });
