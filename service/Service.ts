@@ -3,6 +3,8 @@ import { apiRoot } from '../src/frame/config/Config';
 import { type Envelope, fail, type FieldValue, ServiceError, type ServiceRequest, type ServiceResponse } from './core';
 import { accountRoutes } from './handlers/account';
 import { frameRoutes } from './handlers/frame';
+import { knowledgeRoutes } from './handlers/knowledge';
+import { lessonRoutes } from './handlers/lessons';
 import { questionBankRoutes } from './handlers/questionBank';
 import { questionRoutes } from './handlers/questions';
 import type { SampleOptions } from './data/sample';
@@ -32,6 +34,8 @@ const ROUTES: Routes = {
   ...questionRoutes,
   ...renewalRoutes,
   ...resourcesRoutes,
+  ...knowledgeRoutes,
+  ...lessonRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {

@@ -1,6 +1,8 @@
 /** Sample data of the stand-in service. Areas add their own records here. */
 
 import { accountData, type AccountData } from './account';
+import { knowledgeData, type KnowledgeData } from './knowledge';
+import { lessonData, type LessonData } from './lessons';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
 import { renewalData, type RenewalData } from './renewal';
@@ -34,6 +36,8 @@ export interface SampleData {
   questions: SampleQuestion[];
   renewal: RenewalData;
   resources: ResourcesData;
+  knowledge: KnowledgeData;
+  lessons: LessonData;
 }
 
 /** How a stand-in builds its sample data beyond its root. */
@@ -69,5 +73,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     questions: questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` }),
     renewal: renewalData(),
     resources: resourcesData(),
+    knowledge: knowledgeData(),
+    lessons: lessonData(),
   };
 }
