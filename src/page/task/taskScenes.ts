@@ -4,5 +4,6 @@ import type { SceneBindings } from '../../frame/router/scene';
 export const taskScenes: SceneBindings = {
   task: { load: () => import('./Task') },
   tutorSection: { load: () => import('./shelf/TutorSection') },
+  testList: { load: () => import('./knowledge/TestList') },
   mapIndex: { load: () => import('../map/MapIndex') },
 };
