@@ -5,5 +5,7 @@ export const taskScenes: SceneBindings = {
   task: { load: () => import('./Task') },
   tutorSection: { load: () => import('./shelf/TutorSection') },
   testList: { load: () => import('./knowledge/TestList') },
+  courseList: { load: () => import('./lesson/CourseList') },
+  selectSubject: { load: () => import('./lesson/SelectSubject') },
   mapIndex: { load: () => import('../map/MapIndex') },
 };
