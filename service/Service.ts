@@ -2,6 +2,9 @@ import { API } from '../src/frame/config/Api';
 import { apiRoot } from '../src/frame/config/Config';
 import { type Envelope, fail, type FieldValue, ServiceError, type ServiceRequest, type ServiceResponse } from './core';
 import { accountRoutes } from './handlers/account';
+import { classesRoutes } from './handlers/classes';
+import { basketRoutes } from './handlers/basket';
+import { folderRoutes } from './handlers/folders';
 import { frameRoutes } from './handlers/frame';
 import { knowledgeRoutes } from './handlers/knowledge';
 import { lessonRoutes } from './handlers/lessons';
@@ -34,6 +37,9 @@ const ROUTES: Routes = {
   ...questionRoutes,
   ...renewalRoutes,
   ...resourcesRoutes,
+  ...classesRoutes,
+  ...basketRoutes,
+  ...folderRoutes,
   ...knowledgeRoutes,
   ...lessonRoutes,
 };

@@ -3,6 +3,8 @@
 import { accountData, type AccountData } from './account';
 import { knowledgeData, type KnowledgeData } from './knowledge';
 import { lessonData, type LessonData } from './lessons';
+import { classesData, type ClassesData, classTeachers } from './classes';
+import { folderData, type FolderData } from './folders';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
 import { renewalData, type RenewalData } from './renewal';
@@ -31,11 +33,13 @@ export interface SampleTeacher {
 export interface SampleData {
   teachers: SampleTeacher[];
   account: AccountData;
+  classes: ClassesData;
   questionBank: QuestionBankData;
   /** The cloud question bank. */
   questions: SampleQuestion[];
   renewal: RenewalData;
   resources: ResourcesData;
+  folders: FolderData;
   knowledge: KnowledgeData;
   lessons: LessonData;
 }
@@ -51,6 +55,7 @@ export const SAMPLE_TEACHER = { mobile: '13800138000', password: 'teach123' } as
  * questions' figures lie there, since the service's outside addresses cannot be reached from here.
  */
 export function sampleData(publicRoot: string, options: SampleOptions = {}): SampleData {
+  const questions = questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` });
   return {
     teachers: [
       {
@@ -67,12 +72,15 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
         fr_url: 'https://report.lumora-cloud.cn/class_hours?teacher=1',
         dz_url: `${publicRoot}${FORUM_PATH}`,
       },
+      ...classTeachers(),
     ],
     account: accountData(),
+    classes: classesData(),
     questionBank: questionBankData(),
-    questions: questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` }),
+    questions,
     renewal: renewalData(),
     resources: resourcesData(),
+    folders: folderData(questions),
     knowledge: knowledgeData(),
     lessons: lessonData(),
   };

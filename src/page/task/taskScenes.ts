@@ -8,4 +8,8 @@ export const taskScenes: SceneBindings = {
   courseList: { load: () => import('./lesson/CourseList') },
   selectSubject: { load: () => import('./lesson/SelectSubject') },
   mapIndex: { load: () => import('../map/MapIndex') },
+  courseSelected: { load: () => import('./arrangement/CourseSelected') },
+  favoriteList: { load: () => import('./collection/FavoriteList') },
+  myCollection: { load: () => import('./collection/MyCollection') },
+  collectionFolderDetail: { load: () => import('./collection/CollectionFolderDetail') },
 };

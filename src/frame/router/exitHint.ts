@@ -1,4 +1,4 @@
 import { showSystemToast } from '../feedback/SystemToast';
 
-/** The system's own short toast; only Android has a back key, and iOS shows nothing. */
+/** The system's own short toast: Android shows it, iOS has none, and a browser shows the app's own. */
 export const showExitHint = showSystemToast;
