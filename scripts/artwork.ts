@@ -468,6 +468,29 @@ export const ARTWORK: Record<string, Art> = {
     height: 14,
     svg: '<g fill="none" stroke="#FF6FA0" stroke-width="1.6" stroke-linecap="round"><circle cx="7" cy="5.5" r="4"/><path d="M7 9.5v4M4.8 11.8h4.4"/></g>',
   },
+  /** The test-paper library banner of the knowledge page; the app writes the subject's name over its left half. */
+  knowledge_banner: {
+    width: 347,
+    height: 91,
+    jpeg: true,
+    svg:
+      `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5FA0FF"/><stop offset="1" stop-color="#2F6FE0"/></linearGradient></defs>` +
+      `<rect width="347" height="91" fill="url(#b)"/>` +
+      `<circle cx="300" cy="10" r="48" fill="#FFFFFF" opacity="0.08"/>` +
+      `<circle cx="40" cy="96" r="40" fill="#FFFFFF" opacity="0.06"/>` +
+      `<g transform="translate(250 20)">` +
+      `<rect x="0" y="38" width="70" height="14" rx="2" fill="#FFFFFF" opacity="0.9"/>` +
+      `<rect x="6" y="24" width="62" height="14" rx="2" fill="#FFD66B"/>` +
+      `<rect x="2" y="10" width="58" height="14" rx="2" fill="#FFFFFF" opacity="0.75"/>` +
+      `<path d="M10 45h50M14 31h44M10 17h40" stroke="#2F6FE0" stroke-width="1.5" opacity="0.5"/>` +
+      `<path d="M64 2l6 8-9 1z" fill="#FFFFFF" opacity="0.9"/></g>`,
+  },
+  /** The arrow of a filter half; turned over while its menu is open. */
+  filter_arrow: {
+    width: 10,
+    height: 6,
+    svg: '<path d="M0.5 0.5h9L5 5.5z" fill="#999999"/>',
+  },
 };
 
 const Q_BLUE = '#4791FF';

@@ -7,6 +7,8 @@ import { basketRoutes } from './handlers/basket';
 import { folderRoutes } from './handlers/folders';
 import { classMembersRoutes } from './handlers/classMembers';
 import { frameRoutes } from './handlers/frame';
+import { knowledgeRoutes } from './handlers/knowledge';
+import { lessonRoutes } from './handlers/lessons';
 import { questionBankRoutes } from './handlers/questionBank';
 import { questionRoutes } from './handlers/questions';
 import type { SampleOptions } from './data/sample';
@@ -39,10 +41,9 @@ const ROUTES: Routes = {
   ...classesRoutes,
   ...basketRoutes,
   ...folderRoutes,
-  ...classesRoutes,
   ...classMembersRoutes,
-  ...renewalRoutes,
-  ...questionBankRoutes,
+  ...knowledgeRoutes,
+  ...lessonRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {

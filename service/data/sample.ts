@@ -1,6 +1,8 @@
 /** Sample data of the stand-in service. Areas add their own records here. */
 
 import { accountData, type AccountData } from './account';
+import { knowledgeData, type KnowledgeData } from './knowledge';
+import { lessonData, type LessonData } from './lessons';
 import { classesData, type ClassesData, classTeachers } from './classes';
 import { folderData, type FolderData } from './folders';
 import { withMembershipSamples } from './classMembers';
@@ -39,6 +41,8 @@ export interface SampleData {
   renewal: RenewalData;
   resources: ResourcesData;
   folders: FolderData;
+  knowledge: KnowledgeData;
+  lessons: LessonData;
 }
 
 /** How a stand-in builds its sample data beyond its root. */
@@ -78,5 +82,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     renewal: renewalData(),
     resources: resourcesData(),
     folders: folderData(questions),
+    knowledge: knowledgeData(),
+    lessons: lessonData(),
   };
 }
