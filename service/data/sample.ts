@@ -1,6 +1,7 @@
 /** Sample data of the stand-in service. Areas add their own records here. */
 
 import { accountData, type AccountData } from './account';
+import { assessmentData, type AssessmentData } from './assessment';
 import { classesData, type ClassesData, classTeachers } from './classes';
 import { folderData, type FolderData } from './folders';
 import { questionBankData, type QuestionBankData } from './questionBank';
@@ -38,6 +39,7 @@ export interface SampleData {
   renewal: RenewalData;
   resources: ResourcesData;
   folders: FolderData;
+  assessment: AssessmentData;
 }
 
 /** How a stand-in builds its sample data beyond its root. */
@@ -52,6 +54,7 @@ export const SAMPLE_TEACHER = { mobile: '13800138000', password: 'teach123' } as
  */
 export function sampleData(publicRoot: string, options: SampleOptions = {}): SampleData {
   const questions = questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` });
+  const classes = classesData();
   return {
     teachers: [
       {
@@ -71,11 +74,12 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
       ...classTeachers(),
     ],
     account: accountData(),
-    classes: classesData(),
+    classes,
     questionBank: questionBankData(),
     questions,
     renewal: renewalData(),
     resources: resourcesData(),
     folders: folderData(questions),
+    assessment: assessmentData(classes),
   };
 }
