@@ -493,6 +493,26 @@ export const ARTWORK: Record<string, Art> = {
   },
 };
 
+/** The rows of the assessment hub: a white mark on a rounded square of the row's colour. */
+const hubRow = (fill: string, mark: string): Art => ({
+  width: 26,
+  height: 26,
+  svg:
+    `<rect width="26" height="26" rx="6" fill="${fill}"/>` +
+    `<g fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${mark}</g>`,
+});
+
+/** Pictures of the chapter assessment's hub. */
+export const MAP_ARTWORK: Record<string, Art> = {
+  exam_questions: hubRow(
+    '#4791FF',
+    '<path d="M8 5.5h7l3.5 3.5v11.5H8z"/><path d="M15 5.5V9h3.5"/><path d="M10.5 13h5M10.5 16.5h5"/>',
+  ),
+  exam_correct: hubRow('#2BB3A0', '<path d="M7 13.5l4 4 8-9"/>'),
+  exam_report: hubRow('#FF9A2E', '<path d="M7 19.5h12"/><path d="M9 16.5v-4M13 16.5v-8M17 16.5v-6"/>'),
+  exam_recommend: hubRow('#7B8CFF', '<path d="M13 5.5l2.2 4.6 5 .7-3.6 3.5.9 5L13 16.9l-4.5 2.4.9-5-3.6-3.5 5-.7z"/>'),
+};
+
 const Q_BLUE = '#4791FF';
 const STAR = 'M12 2.5l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 16.9l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z';
 

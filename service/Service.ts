@@ -2,6 +2,7 @@ import { API } from '../src/frame/config/Api';
 import { apiRoot } from '../src/frame/config/Config';
 import { type Envelope, fail, type FieldValue, ServiceError, type ServiceRequest, type ServiceResponse } from './core';
 import { accountRoutes } from './handlers/account';
+import { assessmentRoutes } from './handlers/assessment';
 import { classesRoutes } from './handlers/classes';
 import { basketRoutes } from './handlers/basket';
 import { folderRoutes } from './handlers/folders';
@@ -44,6 +45,7 @@ const ROUTES: Routes = {
   ...classMembersRoutes,
   ...knowledgeRoutes,
   ...lessonRoutes,
+  ...assessmentRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {

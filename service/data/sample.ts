@@ -3,6 +3,7 @@
 import { accountData, type AccountData } from './account';
 import { knowledgeData, type KnowledgeData } from './knowledge';
 import { lessonData, type LessonData } from './lessons';
+import { assessmentData, type AssessmentData } from './assessment';
 import { classesData, type ClassesData, classTeachers } from './classes';
 import { folderData, type FolderData } from './folders';
 import { withMembershipSamples } from './classMembers';
@@ -43,6 +44,7 @@ export interface SampleData {
   folders: FolderData;
   knowledge: KnowledgeData;
   lessons: LessonData;
+  assessment: AssessmentData;
 }
 
 /** How a stand-in builds its sample data beyond its root. */
@@ -57,6 +59,7 @@ export const SAMPLE_TEACHER = { mobile: '13800138000', password: 'teach123' } as
  */
 export function sampleData(publicRoot: string, options: SampleOptions = {}): SampleData {
   const questions = questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` });
+  const classes = withMembershipSamples(classesData());
   return {
     teachers: [
       {
@@ -76,7 +79,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
       ...classTeachers(),
     ],
     account: accountData(),
-    classes: withMembershipSamples(classesData()),
+    classes,
     questionBank: questionBankData(),
     questions,
     renewal: renewalData(),
@@ -84,5 +87,6 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     folders: folderData(questions),
     knowledge: knowledgeData(),
     lessons: lessonData(),
+    assessment: assessmentData(classes),
   };
 }
