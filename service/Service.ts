@@ -15,6 +15,7 @@ import { questionRoutes } from './handlers/questions';
 import type { SampleOptions } from './data/sample';
 import { renewalRoutes } from './handlers/renewal';
 import { resourcesRoutes } from './handlers/resources';
+import { timetableRoutes } from './handlers/timetable';
 import { freshState, issueToken, type ServiceState } from './state';
 
 export interface HandlerContext {
@@ -46,6 +47,7 @@ const ROUTES: Routes = {
   ...knowledgeRoutes,
   ...lessonRoutes,
   ...assessmentRoutes,
+  ...timetableRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {
