@@ -5,4 +5,5 @@ export const lessonScenes: SceneBindings = {
   classHour: { load: () => import('./lesson/ClassHour') },
   classStudentList: { load: () => import('./lesson/ClassStudentList') },
   classReport: { load: () => import('./lesson/ClassReport') },
+  classTable: { load: () => import('./timetable/ClassTable') },
 };
