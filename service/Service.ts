@@ -5,6 +5,7 @@ import { accountRoutes } from './handlers/account';
 import { classesRoutes } from './handlers/classes';
 import { basketRoutes } from './handlers/basket';
 import { folderRoutes } from './handlers/folders';
+import { publishRoutes } from './handlers/publish';
 import { frameRoutes } from './handlers/frame';
 import { questionBankRoutes } from './handlers/questionBank';
 import { questionRoutes } from './handlers/questions';
@@ -38,6 +39,7 @@ const ROUTES: Routes = {
   ...classesRoutes,
   ...basketRoutes,
   ...folderRoutes,
+  ...publishRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {

@@ -2,9 +2,11 @@
 
 import { accountData, type AccountData } from './account';
 import { classesData, type ClassesData, classTeachers } from './classes';
+import { courseData, type CourseData } from './course';
 import { folderData, type FolderData } from './folders';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
+import { publishData, type PublishData } from './publish';
 import { renewalData, type RenewalData } from './renewal';
 import { resourcesData, type ResourcesData } from './resources';
 
@@ -38,6 +40,8 @@ export interface SampleData {
   renewal: RenewalData;
   resources: ResourcesData;
   folders: FolderData;
+  publish: PublishData;
+  courses: CourseData;
 }
 
 /** How a stand-in builds its sample data beyond its root. */
@@ -52,6 +56,7 @@ export const SAMPLE_TEACHER = { mobile: '13800138000', password: 'teach123' } as
  */
 export function sampleData(publicRoot: string, options: SampleOptions = {}): SampleData {
   const questions = questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` });
+  const classes = classesData();
   return {
     teachers: [
       {
@@ -71,11 +76,13 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
       ...classTeachers(),
     ],
     account: accountData(),
-    classes: classesData(),
+    classes,
     questionBank: questionBankData(),
     questions,
     renewal: renewalData(),
     resources: resourcesData(),
     folders: folderData(questions),
+    publish: publishData(),
+    courses: courseData(classes),
   };
 }
