@@ -10,14 +10,14 @@ import { PagedListView } from '../../../frame/ui/PagedListView';
 import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
 import { PublishBottomButton } from './PublishBottomButton';
 import { COURSE_ADD_SETTINGS, PublishLimits, PublishTexts } from './publishConstants';
-import { type CandidateSource, courseEntries, tickedRows } from './PublishQuestion';
+import { courseEntries, tickedRows } from './PublishQuestion';
 import { basketArr, prepareCoursePage, type PublishCourseItem } from './publishRows';
 import { PublishCourseRow, renderPublishEmpty } from './PublishTargetRows';
 import { usePublishList } from './usePublishList';
 
 interface CourseAddParams {
   /** The basket's ticked questions in its display order. */
-  arr?: CandidateSource[];
+  arr?: readonly object[];
 }
 
 type CourseAddScene = keyof typeof COURSE_ADD_SETTINGS;

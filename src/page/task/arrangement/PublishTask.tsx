@@ -12,7 +12,7 @@ import { Touchable } from '../../../frame/ui/Touchable';
 import { ScreenUtil } from '../../../frame/util/ScreenUtil';
 import { PublishBottomButton } from './PublishBottomButton';
 import { PublishLimits, PublishTexts } from './publishConstants';
-import { type CandidateSource, classEntries, tickedRows } from './PublishQuestion';
+import { classEntries, tickedRows } from './PublishQuestion';
 import {
   basketArr,
   deadlineText,
@@ -26,7 +26,7 @@ import { usePublishList } from './usePublishList';
 
 interface PublishTaskParams {
   /** The basket's ticked questions in its display order. */
-  arr?: CandidateSource[];
+  arr?: readonly object[];
 }
 
 function SettingRow({ title, value, onPress }: { title: string; value: string; onPress: () => void }) {
