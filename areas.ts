@@ -6,6 +6,7 @@ import { frameScenes } from './src/frame/ui/frameScenes';
 import { accountScenes } from './src/page/account/accountScenes';
 import { applyUserInfo } from './src/page/account/UserStore';
 import { renewalScenes } from './src/page/class/renewal/renewalScenes';
+import { questionScenes } from './src/page/task/question/questionScenes';
 import { SelectedCountStore } from './src/page/task/store/SelectedCountStore';
 
 /** Every area's screens by scene key; an area that binds scenes adds its record here. */
@@ -13,6 +14,7 @@ const AREA_BINDINGS = {
   frameScenes,
   accountScenes,
   renewalScenes,
+  questionScenes,
 };
 export const AREAS: SceneBindings = mergeBindings(Object.values(AREA_BINDINGS));
 

@@ -5,6 +5,7 @@ import { accountRoutes } from './handlers/account';
 import { frameRoutes } from './handlers/frame';
 import { questionBankRoutes } from './handlers/questionBank';
 import { questionRoutes } from './handlers/questions';
+import { questionDetailRoutes } from './handlers/questionDetail';
 import type { SampleOptions } from './data/sample';
 import { renewalRoutes } from './handlers/renewal';
 import { freshState, issueToken, type ServiceState } from './state';
@@ -29,6 +30,7 @@ const ROUTES: Routes = {
   ...accountRoutes,
   ...questionBankRoutes,
   ...questionRoutes,
+  ...questionDetailRoutes,
   ...renewalRoutes,
 };
 

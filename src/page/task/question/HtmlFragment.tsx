@@ -1,0 +1,15 @@
+import { memo } from 'react';
+
+import { AutoHeightWebView } from './AutoHeightWebView';
+import { fitsNativeRenderer, HtmlContent, type HtmlContentProps } from './HtmlContent';
+
+/**
+ * A fragment of a question view: native views, which a pager's drag passes through, and a web
+ * page only for markup the native views cannot draw.
+ */
+function HtmlFragmentView({ html, maxWidth, onPicture }: HtmlContentProps) {
+  if (fitsNativeRenderer(html)) return <HtmlContent html={html} maxWidth={maxWidth} onPicture={onPicture} />;
+  return <AutoHeightWebView html={html} style={{ width: maxWidth }} onImageClick={onPicture} />;
+}
+
+export const HtmlFragment = memo(HtmlFragmentView);
