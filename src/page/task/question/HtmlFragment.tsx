@@ -1,6 +1,6 @@
-import { memo } from 'react';
+import { memo, Suspense } from 'react';
 
-import { AutoHeightWebView } from './AutoHeightWebView';
+import { FragmentPage } from './FragmentPage';
 import { fitsNativeRenderer, HtmlContent, type HtmlContentProps } from './HtmlContent';
 
 /**
@@ -9,7 +9,11 @@ import { fitsNativeRenderer, HtmlContent, type HtmlContentProps } from './HtmlCo
  */
 function HtmlFragmentView({ html, maxWidth, onPicture }: HtmlContentProps) {
   if (fitsNativeRenderer(html)) return <HtmlContent html={html} maxWidth={maxWidth} onPicture={onPicture} />;
-  return <AutoHeightWebView html={html} style={{ width: maxWidth }} onImageClick={onPicture} />;
+  return (
+    <Suspense fallback={null}>
+      <FragmentPage html={html} style={{ width: maxWidth }} onImageClick={onPicture} />
+    </Suspense>
+  );
 }
 
 export const HtmlFragment = memo(HtmlFragmentView);

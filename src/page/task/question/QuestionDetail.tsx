@@ -345,7 +345,7 @@ export function QuestionDetail(props: QuestionDetailProps) {
     <View>
       {showsSolutionRow(record, types) ? solutionTitle : null}
       {hasText(record.solution) || solutions.length > 0 ? (
-        <View style={styles.block}>
+        <View style={styles.block} testID="question-solution">
           <QuestionHtmlView
             html={hasText(record.solution) ? record.solution : ''}
             webStyle={{ width: stemWidth }}

@@ -97,7 +97,11 @@ function TestDetail({ route }: SceneProps<TestDetailParams>) {
   useSceneMethods({ onRightError, onRightCollect });
 
   return (
-    <Animated.View style={[styles.page, { transform: [{ translateX: swipe.shift }] }]} {...swipe.responder.panHandlers}>
+    <Animated.View
+      testID="question-pager"
+      style={[styles.page, { transform: [{ translateX: swipe.shift }] }]}
+      {...swipe.responder.panHandlers}
+    >
       <QuestionDetail
         cloudTestId={store.cloudTestId}
         cloudSubjectId={store.cloudSubjectId}
