@@ -5,16 +5,16 @@ import { registerUserRefresh } from './src/frame/session/userRefresh';
 import { frameScenes } from './src/frame/ui/frameScenes';
 import { accountScenes } from './src/page/account/accountScenes';
 import { applyUserInfo } from './src/page/account/UserStore';
-import { renewalScenes } from './src/page/class/renewal/renewalScenes';
-import { questionScenes } from './src/page/task/question/questionScenes';
+import { classScenes } from './src/page/class/classScenes';
 import { SelectedCountStore } from './src/page/task/store/SelectedCountStore';
+import { taskScenes } from './src/page/task/taskScenes';
 
 /** Every area's screens by scene key; an area that binds scenes adds its record here. */
 const AREA_BINDINGS = {
   frameScenes,
   accountScenes,
-  renewalScenes,
-  questionScenes,
+  taskScenes,
+  classScenes,
 };
 export const AREAS: SceneBindings = mergeBindings(Object.values(AREA_BINDINGS));
 

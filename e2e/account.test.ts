@@ -62,22 +62,28 @@ test('welcome, login, my tab, settings, sign-out; a reload restores a stored sig
   assert.equal(await page.getByPlaceholder('请输入密码').count(), 0);
 });
 
-test('the notice list scrolls inside the window and loads later pages', async () => {
+test('flung to the bottom right after page 1 appears, the notice list loads on to its last page', async () => {
   const { page, service } = road;
   await page.goto(BASE_URL);
   await page.getByRole('tab', { name: '班级' }).waitFor();
   await page.getByRole('button', { name: '历史消息' }).click();
-  await page.getByText(service.state.account.notices[0].title).first().waitFor();
-  const pagesAsked = () => new Set(service.received.filter((r) => r.path === 'base/notice').map((r) => r.fields.page));
-  // Scrolled on until the list shows its end; each scroll waits a moment for that end to come into view.
-  const end = page.getByText('已加载至最后一页');
-  for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
+  const { notices } = service.state.account;
+  await page.getByText(notices[0].title).first().waitFor();
+
+  const titles = [...new Set(notices.map((n) => n.title))];
+  const cards = page.getByRole('button', { name: new RegExp(`^(${titles.join('|')})$`) });
+  const lastLine = page.getByText('已加载至最后一页');
+  // Each fling ends at the bottom of what is loaded; from there the list must always load on.
+  for (let fling = 0; fling < 3 && !(await lastLine.isVisible()); fling++) {
+    const shown = await cards.count();
     await page.mouse.move(187, 500);
-    await page.mouse.wheel(0, 800);
-    await end.waitFor({ timeout: 400 }).catch(() => undefined);
+    await page.mouse.wheel(0, 20000);
+    await cards.nth(shown).or(lastLine).first().waitFor();
   }
-  await end.waitFor();
-  assert.deepEqual([...pagesAsked()].sort(), ['1', '2', '3']);
+  await lastLine.waitFor();
+  assert.equal(await cards.count(), notices.length);
+  const pagesAsked = service.received.filter((r) => r.path === 'base/notice').map((r) => r.fields.page);
+  assert.deepEqual(pagesAsked, ['1', '2', '3']);
 });
 
 /** A new teacher on a phone-sized window: fresh service, nothing stored, signed in with the keyboard's go. */

@@ -57,3 +57,31 @@ test('a page opened from the my tab has its title and back button, and back retu
   await page.getByRole('button', { name: '返回' }).waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: '我的', selected: true }).waitFor();
 });
+
+test("the browser's Back closes an overlay, then pops the page, then hints at the tab bar and leaves the app", async () => {
+  const { page } = road;
+  await page.goto('data:text/html,<title>before</title>');
+  await page.goto(BASE_URL);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('设置', { exact: true }).first().click();
+  await page.getByRole('heading', { name: '设置' }).waitFor();
+  await page.getByRole('button', { name: '退出当前账号' }).click();
+  await page.getByRole('dialog').waitFor();
+
+  await page.goBack();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: '设置' }).waitFor();
+  assert.notEqual(await page.evaluate(() => window.localStorage.getItem('access-token')), null);
+
+  await page.goBack();
+  await page.getByRole('button', { name: '返回' }).waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: '我的', selected: true }).waitFor();
+  // Scenes never reach the address.
+  assert.equal(page.url(), BASE_URL);
+
+  await page.goBack();
+  await page.getByText('再次点击退出程序').waitFor();
+  await page.getByRole('tab', { name: '我的', selected: true }).waitFor();
+  await page.goBack();
+  await page.waitForURL(/^data:/);
+});

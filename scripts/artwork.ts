@@ -34,6 +34,42 @@ const badge = (color: string, mark: string): Art => ({
   svg: `<circle cx="18" cy="18" r="16" fill="none" stroke="${color}" stroke-width="2.5"/>${mark}`,
 });
 
+/** A book cover of the shelves: a gradient, a spine and a few page lines; the app writes the name over it. */
+const cover = (light: string, dark: string): Art => ({
+  width: 105,
+  height: 131,
+  jpeg: true,
+  svg:
+    `<defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>` +
+    `<rect width="105" height="131" fill="url(#c)"/>` +
+    `<rect x="0" y="0" width="9" height="131" fill="#000000" opacity="0.12"/>` +
+    `<circle cx="84" cy="104" r="30" fill="#FFFFFF" opacity="0.1"/>` +
+    `<path d="M22 96h56M22 106h40M22 116h48" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" opacity="0.35"/>`,
+});
+
+const grid = (body: string, fill: string): Art => ({
+  width: 44,
+  height: 44,
+  svg:
+    `<circle cx="22" cy="22" r="22" fill="${fill}"/>` +
+    `<g fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+});
+
+const GRID_GREY = '#C9CDD4';
+const GRID_STUDENTS =
+  '<circle cx="18" cy="17" r="4.5"/><path d="M10 31c0-5 3.5-8 8-8s8 3 8 8"/><path d="M26 13.5a4 4 0 0 1 0 7.5M29 23.5c3 1 5 3.5 5 7.5"/>';
+const GRID_ADD_COURSE = '<rect x="12" y="12" width="20" height="20" rx="3"/><path d="M22 17v10M17 22h10"/>';
+const GRID_INFO = '<rect x="12" y="11" width="20" height="22" rx="3"/><path d="M17 18h10M17 23h10M17 28h6"/>';
+const GRID_SHARE =
+  '<circle cx="28" cy="15" r="3"/><circle cx="16" cy="22" r="3"/><circle cx="28" cy="29" r="3"/><path d="M18.7 20.6l6.6-4M18.7 23.4l6.6 4"/>';
+const GRID_INVITE_STUDENT =
+  '<circle cx="19" cy="17" r="4.5"/><path d="M11 31c0-5 3.5-8 8-8s8 3 8 8"/><path d="M30 17v8M26 21h8"/>';
+const GRID_INVITE_TEACHER =
+  '<circle cx="19" cy="16" r="4.5"/><path d="M11 31c0-5 3.5-8 8-8s8 3 8 8"/><path d="M17 23l2 4 2-4"/><path d="M30 17v8M26 21h8"/>';
+const GRID_AUDIT = '<rect x="12" y="11" width="20" height="22" rx="3"/><path d="M17 22l3.5 3.5 6.5-7"/>';
+const GRID_TRANSFER = '<path d="M12 18h19l-5-5"/><path d="M32 26H13l5 5"/>';
+const GRID_RENEWAL = '<path d="M31 18a9.5 9.5 0 1 0 1 7"/><path d="M32 12v6h-6"/><path d="M22 18v5l3 2"/>';
+
 export const ARTWORK: Record<string, Art> = {
   launch: {
     width: 375,
@@ -278,6 +314,45 @@ export const ARTWORK: Record<string, Art> = {
     height: 50,
     svg: '<circle cx="25" cy="25" r="25" fill="#2BB45A"/><ellipse cx="21" cy="22" rx="10" ry="8" fill="#FFFFFF"/><path d="M15 28l-2 4 5-2.5z" fill="#FFFFFF"/><ellipse cx="30" cy="29" rx="8.5" ry="6.5" fill="#FFFFFF" stroke="#2BB45A" stroke-width="1.5"/><circle cx="17.5" cy="20" r="1.4" fill="#2BB45A"/><circle cx="24.5" cy="20" r="1.4" fill="#2BB45A"/><circle cx="27.5" cy="28" r="1.1" fill="#2BB45A"/><circle cx="32.5" cy="28" r="1.1" fill="#2BB45A"/>',
   },
+  tutorIcon: {
+    width: 11,
+    height: 9,
+    svg: '<path d="M1.5 7L5.5 2.5 9.5 7" fill="none" stroke="#4791FF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  tutorBG1: cover('#5B8DEF', '#3A6AD4'),
+  tutorBG2: cover('#F2A65A', '#E07B39'),
+  tutorBG3: cover('#4DBA8F', '#2E9970'),
+  collection_folder_default: {
+    width: 44,
+    height: 44,
+    svg:
+      '<path d="M4 11a3 3 0 0 1 3-3h10l4 4h16a3 3 0 0 1 3 3v19a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3z" fill="#FFB547"/>' +
+      '<path d="M4 16h36v18a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3z" fill="#FFC96B"/>' +
+      '<path d="M22 19.5l2.2 4.4 4.8.7-3.5 3.4.8 4.8-4.3-2.3-4.3 2.3.8-4.8-3.5-3.4 4.8-.7z" fill="#FFFFFF"/>',
+  },
+  collection_folder: {
+    width: 44,
+    height: 44,
+    svg:
+      `<path d="M4 11a3 3 0 0 1 3-3h10l4 4h16a3 3 0 0 1 3 3v19a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3z" fill="${BLUE}"/>` +
+      '<path d="M4 16h36v18a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3z" fill="#6AA8FF"/>' +
+      '<path d="M14 24h16M14 29h10" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/>',
+  },
+  collection_arrow: {
+    width: 8,
+    height: 14,
+    svg: '<path d="M1.5 1.5L6.5 7l-5 5.5" fill="none" stroke="#C7C7CC" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  basket_move_up: {
+    width: 18,
+    height: 18,
+    svg: `<path d="M9 15V3M4 8l5-5 5 5" fill="none" stroke="${BLUE}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  basket_move_down: {
+    width: 18,
+    height: 18,
+    svg: `<path d="M9 3v12M4 10l5 5 5-5" fill="none" stroke="${BLUE}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
   renewal_student: {
     width: 45,
     height: 45,
@@ -292,6 +367,106 @@ export const ARTWORK: Record<string, Art> = {
     width: 40,
     height: 40,
     svg: `<circle cx="20" cy="20" r="20" fill="${BLUE}"/><rect x="16" y="9" width="8" height="15" rx="4" fill="#FFFFFF"/><path d="M12.5 20.5a7.5 7.5 0 0 0 15 0M20 28v4M16 32h8" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/>`,
+  },
+  // Classes.
+  head_class: {
+    width: 96,
+    height: 96,
+    svg:
+      '<circle cx="48" cy="48" r="48" fill="#DDEBFF"/>' +
+      `<path d="M22 44l26-13 26 13-26 13z" fill="${BLUE}"/>` +
+      `<path d="M32 50v12c0 5 7 9 16 9s16-4 16-9V50l-16 8z" fill="${BLUE}" opacity="0.75"/>` +
+      `<path d="M70 46v14" stroke="${BLUE}" stroke-width="3" stroke-linecap="round"/>`,
+  },
+  head_student: {
+    width: 80,
+    height: 80,
+    svg: '<circle cx="40" cy="40" r="40" fill="#FFE9D6"/><circle cx="40" cy="31" r="14" fill="#F5B27A"/><path d="M14 68c4-14 14-21 26-21s22 7 26 21a40 40 0 0 1-52 0z" fill="#F5B27A"/>',
+  },
+  class_search: {
+    width: 16,
+    height: 16,
+    svg: '<circle cx="7" cy="7" r="5.2" fill="none" stroke="#999999" stroke-width="1.6"/><path d="M11 11l3.5 3.5" stroke="#999999" stroke-width="1.6" stroke-linecap="round"/>',
+  },
+  class_shortcut_homework: {
+    width: 22,
+    height: 22,
+    svg: '<g fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M5 3h9l4 4v12H5z"/><path d="M8.5 11.5l2.2 2.2 4-4.5"/></g>',
+  },
+  class_shortcut_feedback: {
+    width: 22,
+    height: 22,
+    svg: '<g fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M3.5 4.5h15v10h-8l-4 3.5v-3.5h-3z"/><path d="M7.5 9.5h7"/></g>',
+  },
+  class_detail_bg: {
+    width: 375,
+    height: 218,
+    jpeg: true,
+    svg:
+      '<defs><linearGradient id="d" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5AA2FF"/><stop offset="1" stop-color="#2F6BE8"/></linearGradient></defs>' +
+      '<rect width="375" height="218" fill="url(#d)"/>' +
+      '<circle cx="340" cy="20" r="90" fill="#FFFFFF" opacity="0.08"/><circle cx="20" cy="210" r="70" fill="#FFFFFF" opacity="0.06"/>',
+  },
+  nav_back_white: {
+    width: 24,
+    height: 24,
+    svg: '<path d="M15 4l-8 8 8 8" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  class_role_main: {
+    width: 18,
+    height: 18,
+    svg: '<circle cx="9" cy="9" r="8.5" fill="#FF9A2E" stroke="#FFFFFF" stroke-width="1"/><text x="9" y="12.5" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="10" fill="#FFFFFF">主</text>',
+  },
+  class_role_assistant: {
+    width: 18,
+    height: 18,
+    svg: '<circle cx="9" cy="9" r="8.5" fill="#2BB3A0" stroke="#FFFFFF" stroke-width="1"/><text x="9" y="12.5" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="10" fill="#FFFFFF">助</text>',
+  },
+  class_grid_students: grid(GRID_STUDENTS, '#4D9BFF'),
+  class_grid_add_course: grid(GRID_ADD_COURSE, '#FF8A5C'),
+  class_grid_add_course_grey: grid(GRID_ADD_COURSE, GRID_GREY),
+  class_grid_info: grid(GRID_INFO, '#2BB3A0'),
+  class_grid_share: grid(GRID_SHARE, '#7B8CFF'),
+  class_grid_invite_student: grid(GRID_INVITE_STUDENT, '#F2B134'),
+  class_grid_invite_teacher: grid(GRID_INVITE_TEACHER, '#3FC1E0'),
+  class_grid_invite_teacher_grey: grid(GRID_INVITE_TEACHER, GRID_GREY),
+  class_grid_audit: grid(GRID_AUDIT, '#FF6F6F'),
+  class_grid_audit_grey: grid(GRID_AUDIT, GRID_GREY),
+  class_grid_transfer: grid(GRID_TRANSFER, '#A07BF0'),
+  class_grid_transfer_grey: grid(GRID_TRANSFER, GRID_GREY),
+  class_grid_renewal: grid(GRID_RENEWAL, '#5BC26E'),
+  rank_medal: {
+    width: 26,
+    height: 30,
+    svg:
+      '<path d="M7 1h5l3 8h-5zM19 1h-5l-3 8h5z" fill="#FF6F6F"/>' +
+      '<circle cx="13" cy="18" r="11" fill="#FFC53D" stroke="#F29F05" stroke-width="1.5"/>' +
+      '<circle cx="13" cy="18" r="7.5" fill="none" stroke="#FFFFFF" stroke-width="1" opacity="0.7"/>',
+  },
+  situation_header_bg: {
+    width: 345,
+    height: 241,
+    jpeg: true,
+    svg:
+      '<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5AA2FF"/><stop offset="1" stop-color="#3B73EE"/></linearGradient></defs>' +
+      '<rect width="345" height="241" fill="#F5F5F5"/><rect width="345" height="241" rx="10" fill="url(#s)"/>' +
+      '<circle cx="320" cy="20" r="70" fill="#FFFFFF" opacity="0.08"/><circle cx="30" cy="230" r="60" fill="#FFFFFF" opacity="0.06"/>',
+  },
+  // Class membership.
+  head_teacher: {
+    width: 80,
+    height: 80,
+    svg: '<circle cx="40" cy="40" r="40" fill="#DDF3EC"/><circle cx="40" cy="31" r="14" fill="#5FBF9F"/><path d="M14 68c4-14 14-21 26-21s22 7 26 21a40 40 0 0 1-52 0z" fill="#5FBF9F"/><path d="M34 48l6 9 6-9" fill="none" stroke="#FFFFFF" stroke-width="2.5" stroke-linejoin="round"/>',
+  },
+  men: {
+    width: 14,
+    height: 14,
+    svg: '<g fill="none" stroke="#4791FF" stroke-width="1.6" stroke-linecap="round"><circle cx="6" cy="8.5" r="4"/><path d="M9 5.5L13 1.5M9.5 1.5H13V5"/></g>',
+  },
+  women: {
+    width: 14,
+    height: 14,
+    svg: '<g fill="none" stroke="#FF6FA0" stroke-width="1.6" stroke-linecap="round"><circle cx="7" cy="5.5" r="4"/><path d="M7 9.5v4M4.8 11.8h4.4"/></g>',
   },
 };
 

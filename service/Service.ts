@@ -2,12 +2,17 @@ import { API } from '../src/frame/config/Api';
 import { apiRoot } from '../src/frame/config/Config';
 import { type Envelope, fail, type FieldValue, ServiceError, type ServiceRequest, type ServiceResponse } from './core';
 import { accountRoutes } from './handlers/account';
+import { classesRoutes } from './handlers/classes';
+import { basketRoutes } from './handlers/basket';
+import { folderRoutes } from './handlers/folders';
+import { classMembersRoutes } from './handlers/classMembers';
 import { frameRoutes } from './handlers/frame';
 import { questionBankRoutes } from './handlers/questionBank';
 import { questionRoutes } from './handlers/questions';
 import { questionDetailRoutes } from './handlers/questionDetail';
 import type { SampleOptions } from './data/sample';
 import { renewalRoutes } from './handlers/renewal';
+import { resourcesRoutes } from './handlers/resources';
 import { freshState, issueToken, type ServiceState } from './state';
 
 export interface HandlerContext {
@@ -32,6 +37,14 @@ const ROUTES: Routes = {
   ...questionRoutes,
   ...questionDetailRoutes,
   ...renewalRoutes,
+  ...resourcesRoutes,
+  ...classesRoutes,
+  ...basketRoutes,
+  ...folderRoutes,
+  ...classesRoutes,
+  ...classMembersRoutes,
+  ...renewalRoutes,
+  ...questionBankRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {

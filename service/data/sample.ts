@@ -1,10 +1,14 @@
 /** Sample data of the stand-in service. Areas add their own records here. */
 
 import { accountData, type AccountData } from './account';
+import { classesData, type ClassesData, classTeachers } from './classes';
+import { folderData, type FolderData } from './folders';
+import { withMembershipSamples } from './classMembers';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { questionDetailData, type QuestionDetailData } from './questionDetail';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
 import { renewalData, type RenewalData } from './renewal';
+import { resourcesData, type ResourcesData } from './resources';
 
 /** Where the stand-in serves its sample forum page, the uploaded pictures and the questions' figures, below its root. */
 export const FORUM_PATH = 'forum/';
@@ -29,12 +33,15 @@ export interface SampleTeacher {
 export interface SampleData {
   teachers: SampleTeacher[];
   account: AccountData;
+  classes: ClassesData;
   questionBank: QuestionBankData;
   /** The cloud question bank. */
   questions: SampleQuestion[];
   /** Homework questions with their statistics, and the error reports received. */
   questionDetail: QuestionDetailData;
   renewal: RenewalData;
+  resources: ResourcesData;
+  folders: FolderData;
 }
 
 /** How a stand-in builds its sample data beyond its root. */
@@ -48,6 +55,7 @@ export const SAMPLE_TEACHER = { mobile: '13800138000', password: 'teach123' } as
  * questions' figures lie there, since the service's outside addresses cannot be reached from here.
  */
 export function sampleData(publicRoot: string, options: SampleOptions = {}): SampleData {
+  const questions = questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` });
   return {
     teachers: [
       {
@@ -64,11 +72,15 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
         fr_url: 'https://report.lumora-cloud.cn/class_hours?teacher=1',
         dz_url: `${publicRoot}${FORUM_PATH}`,
       },
+      ...classTeachers(),
     ],
     account: accountData(),
+    classes: withMembershipSamples(classesData()),
     questionBank: questionBankData(),
-    questions: questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` }),
+    questions,
     questionDetail: questionDetailData(`${publicRoot}${MEDIA_PATH}`),
     renewal: renewalData(),
+    resources: resourcesData(),
+    folders: folderData(questions),
   };
 }

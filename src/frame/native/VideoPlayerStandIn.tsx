@@ -2,8 +2,9 @@ import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { addSystemBackListener } from '../router/systemBack';
 import { videoStandInState } from './VideoPlayerBridge';
 import { Colors, FontSize } from '../ui/theme';
 
@@ -15,7 +16,7 @@ function FullScreenPlayer({ url }: { url: string }) {
   const { status } = useEvent(player, 'statusChange', { status: player.status });
 
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = addSystemBackListener(() => {
       videoStandInState.close();
       return true;
     });

@@ -81,7 +81,7 @@ const ROWS: Row[] = [
     '学生作业情况',
     [
       ['拨打电话', 'Dialing'],
-      ['学生主页', 'jumpHomePage'],
+      ['踢出学生', 'jumpHomePage'],
     ],
   ],
   [

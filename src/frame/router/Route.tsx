@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { BackHandler, LogBox, StyleSheet, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { OVERLAYS } from './sceneCatalogue';
 import { sceneHost } from './SceneHost';
 import { OVERLAY_OPTIONS } from './sceneOptions';
 import { SignGroup } from './SignGroup';
+import { addSystemBackListener } from './systemBack';
 
 // Scene parameters carry callbacks and stores on purpose: nothing persists the navigation state.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -37,7 +38,7 @@ function onReady(): void {
 export function Route({ bindings }: { bindings: SceneBindings }) {
   installBindings(bindings);
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onBackPress());
+    const subscription = addSystemBackListener(() => onBackPress());
     return () => subscription.remove();
   }, []);
   return (

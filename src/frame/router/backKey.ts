@@ -10,9 +10,10 @@ export const EXIT_WINDOW_MILLS = 2000;
 let hintShownAt: number | undefined;
 
 /**
- * The Android back key: closes the topmost overlay, else the top page; at the first scene of
- * `main` or `sign` the first press hints and a second one within 2000 ms is left to the
- * system, which closes the app. Returns whether the press was consumed.
+ * The Android back key, and the browser's Back: closes the topmost overlay, else the top page; at
+ * the first scene of `main` or `sign` the first press hints and a second one within 2000 ms is
+ * left to the system, which closes the app (a browser goes back to the page before it). Returns
+ * whether the press was consumed.
  */
 export function onBackPress(now: number = Date.now()): boolean {
   const at = currentPlace();

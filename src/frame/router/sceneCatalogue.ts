@@ -146,7 +146,7 @@ export const SCENES = defineCatalogue({
   studentTaskSituation: {
     group: 'main',
     title: '学生作业情况',
-    right: [pic('studentTaskPhone', '拨打电话', 'Dialing'), pic('studentTaskDel', '学生主页', 'jumpHomePage')],
+    right: [pic('studentTaskPhone', '拨打电话', 'Dialing'), pic('studentTaskDel', '踢出学生', 'jumpHomePage')],
   },
   studentHomePage: { group: 'main', title: '个人主页', barColor: BLUE, titleColor: Colors.white },
   knowledgeList: { group: 'main', title: '二级知识点', float: true },

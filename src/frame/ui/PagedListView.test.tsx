@@ -38,22 +38,44 @@ function renderList(fetchPage: (page: number) => Promise<Item[]>, props: Partial
 
 const flush = () => act(async () => {});
 
-let contentHeight = 1000;
+const VIEW = 100;
 
-/** Grows the content (as new rows would) and scrolls to its end, after the list has placed its rows. */
-async function scrollToEnd() {
+/**
+ * The events of a list 100 high as a browser sends them: its own layout, the cell of the last
+ * drawn row ending at `rowsEnd` (left out when undefined), the content size, then a scroll.
+ */
+function show({
+  rowsEnd,
+  content = rowsEnd ?? 0,
+  offset = 0,
+}: {
+  rowsEnd?: number;
+  content?: number;
+  offset?: number;
+}) {
   const list = screen.getByTestId('list');
-  contentHeight += 500;
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 100 } } });
-  fireEvent(list, 'contentSizeChange', 300, contentHeight);
-  await act(() => new Promise((done) => setTimeout(done, 80)));
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: VIEW } } });
+  if (rowsEnd !== undefined) {
+    const rows = screen.getAllByText(/^第\d+行$/);
+    const layout = { x: 0, y: rowsEnd - 10, width: 300, height: 10 };
+    fireEvent(rows[rows.length - 1], 'layout', { nativeEvent: { layout } });
+  }
+  fireEvent(list, 'contentSizeChange', 300, content);
   fireEvent.scroll(list, {
     nativeEvent: {
-      contentOffset: { x: 0, y: contentHeight - 100 },
-      contentSize: { width: 300, height: contentHeight },
-      layoutMeasurement: { width: 300, height: 100 },
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 300, height: content },
+      layoutMeasurement: { width: 300, height: VIEW },
     },
   });
+}
+
+let contentHeight = 1000;
+
+/** Grows the content (as new rows would) and scrolls to its end. */
+function scrollToEnd() {
+  contentHeight += 500;
+  show({ rowsEnd: contentHeight, offset: contentHeight - VIEW });
 }
 
 describe('PagedListView', () => {
@@ -64,12 +86,12 @@ describe('PagedListView', () => {
     expect(screen.getByText('第10行')).toBeTruthy();
     expect(screen.queryByText('已经是最后一页了')).toBeNull();
 
-    await scrollToEnd();
+    scrollToEnd();
     await flush();
     expect(screen.getByText('第13行')).toBeTruthy();
     expect(screen.getByText('已经是最后一页了')).toBeTruthy();
 
-    await scrollToEnd();
+    scrollToEnd();
     await flush();
     expect(fetchPage.mock.calls.map(([p]) => p)).toEqual([1, 2]);
   });
@@ -92,7 +114,7 @@ describe('PagedListView', () => {
     const ref = renderList(fetchPage, { paging: false, allLoadedText: '' });
     await flush();
     act(() => ref.current!.nextPage());
-    await scrollToEnd();
+    scrollToEnd();
     await flush();
     expect(fetchPage).toHaveBeenCalledTimes(1);
     expect(ref.current!.getRows()).toHaveLength(25);
@@ -131,7 +153,7 @@ describe('PagedListView', () => {
     act(() => ref.current!.nextPage());
     await flush();
     expect(screen.getByText('第1行')).toBeTruthy();
-    await scrollToEnd();
+    scrollToEnd();
     await flush();
     expect(fetchPage).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByRole('button', { name: '加载失败，点击重新加载' }));
@@ -167,5 +189,62 @@ describe('PagedListView', () => {
     await flush();
     await act(async () => page2.resolve(rowsOf(11, 10)));
     expect(ref.current!.getRows()).toHaveLength(10);
+  });
+
+  test('an end reached while page 1 is laid out or while a page loads is asked again once the rows are placed', async () => {
+    const page2 = deferred<Item[]>();
+    const fetchPage = jest.fn((page: number) => {
+      if (page === 1) return Promise.resolve(rowsOf(1, 10));
+      if (page === 2) return page2.promise;
+      return Promise.resolve(rowsOf(21, 3));
+    });
+    renderList(fetchPage);
+    await flush();
+    // A fling to the bottom at once, while the list is still placing page 1.
+    show({ rowsEnd: 300, offset: 200 });
+    await flush();
+    expect(fetchPage.mock.calls.map(([p]) => p)).toEqual([1, 2]);
+
+    // Scrolls at the end while page 2 loads are no second request, and are not forgotten either.
+    show({ rowsEnd: 300, content: 344, offset: 244 });
+    await act(async () => page2.resolve(rowsOf(11, 10)));
+    // Page 2 is in, but its rows are not placed yet: the old content length is no end.
+    show({ content: 300, offset: 200 });
+    await flush();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+    // Placed, they end just below the window: page 3 follows without another scroll.
+    show({ rowsEnd: 320, offset: 200 });
+    await flush();
+    expect(fetchPage.mock.calls.map(([p]) => p)).toEqual([1, 2, 3]);
+    expect(screen.getByText('第23行')).toBeTruthy();
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  });
+
+  test('rows placed far below the window wait for a scroll to their end', async () => {
+    const fetchPage = jest.fn((page: number) => Promise.resolve(rowsOf(page * 10 - 9, 10)));
+    renderList(fetchPage);
+    await flush();
+    show({ rowsEnd: 1000 });
+    await flush();
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    show({ rowsEnd: 1000, offset: 880 });
+    await flush();
+    expect(fetchPage.mock.calls.map(([p]) => p)).toEqual([1, 2]);
+  });
+
+  test('a failed later page is not fetched again by more scrolling, only from its footer', async () => {
+    const fetchPage = jest
+      .fn<Promise<Item[]>, [number]>()
+      .mockResolvedValueOnce(rowsOf(1, 10))
+      .mockRejectedValueOnce('网络错误');
+    renderList(fetchPage);
+    await flush();
+    show({ rowsEnd: 300, offset: 200 });
+    await flush();
+    show({ rowsEnd: 300, content: 344, offset: 244 });
+    show({ rowsEnd: 300, content: 344, offset: 240 });
+    await flush();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: '加载失败，点击重新加载' })).toBeTruthy();
   });
 });

@@ -1,8 +1,10 @@
 import {
+  createContext,
   memo,
   type ReactElement,
   type Ref,
   useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -12,13 +14,19 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
+  type CellRendererProps,
   FlatList,
   type FlatListProps,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   RefreshControl,
   StyleSheet,
   Text,
   View,
+  type ViewProps,
 } from 'react-native';
 
 import { EmptyType, EmptyView, type EmptyViewProps } from './EmptyView';
@@ -66,9 +74,11 @@ type ForwardedListProps<T> = Omit<
   | 'onRefresh'
   | 'refreshControl'
   | 'onEndReached'
+  | 'onEndReachedThreshold'
   | 'ListFooterComponent'
   | 'ListEmptyComponent'
   | 'extraData'
+  | 'CellRendererComponent'
 >;
 
 export interface PagedListViewProps<T> extends ForwardedListProps<T> {
@@ -94,6 +104,8 @@ export interface PagedListViewProps<T> extends ForwardedListProps<T> {
   waitingText?: string;
   /** Show the waiting row while a further page loads (on unless given). */
   showLoadingMore?: boolean;
+  /** How near the end, in window heights, the next page is fetched (0.5 unless given). */
+  onEndReachedThreshold?: number;
   /** Settings of the built-in empty view; its kind follows the last fetch unless `emptyType` is given. */
   emptyProps?: EmptyViewProps;
   /** Draws the empty or failed list instead of the built-in `EmptyView`. */
@@ -122,6 +134,27 @@ const Row = memo(
   RowView,
   (a, b) => a.item === b.item && a.index === b.index && a.extraData === b.extraData && a.version === b.version,
 ) as typeof RowView;
+
+/** Told where each row's cell ends, along the list's axis, whenever the cell is laid out. */
+const CellPlaced = createContext<(index: number, layout: LayoutRectangle) => void>(() => {});
+
+function Cell({ index, style, onLayout, onFocusCapture, children }: CellRendererProps<unknown>) {
+  const placed = useContext(CellPlaced);
+  const onCellLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      onLayout?.(event);
+      placed(index, event.nativeEvent.layout);
+    },
+    [index, onLayout, placed],
+  );
+  // The list keeps a focused row drawn through this handler, which the View types leave out.
+  const focus = { onFocusCapture } as ViewProps;
+  return (
+    <View style={style} onLayout={onCellLayout} {...focus}>
+      {children}
+    </View>
+  );
+}
 
 function EmptySlot({ render, ...info }: EmptyInfo & { render: (info: EmptyInfo) => ReactElement | null }) {
   return render(info);
@@ -161,18 +194,31 @@ export function PagedListView<T>({
   const pageRef = useRef(0);
   const allLoadedRef = useRef(false);
   const busyRef = useRef(false);
+  const phaseRef = useRef(phase);
   /** Bumped by every refresh and on unmount; a reply of an older generation is dropped. */
   const generation = useRef(0);
+  /** Where the window stands over the rows, from the list's own layout and scroll events. */
+  const viewport = useRef({ offset: 0, visible: 0, content: 0 });
+  /** Where each row placed so far ends; the end of the last row tells that all rows are placed. */
+  const cellEnds = useRef(new Map<number, number>());
   const fetchRef = useRef(fetchPage);
   const pagingRef = useRef(paging);
   const pageSizeRef = useRef(pageSize);
+  const thresholdRef = useRef(onEndReachedThreshold);
   useLayoutEffect(() => {
     fetchRef.current = fetchPage;
     pagingRef.current = paging;
     pageSizeRef.current = pageSize;
+    thresholdRef.current = onEndReachedThreshold;
   });
 
+  const enterPhase = useCallback((next: Phase) => {
+    phaseRef.current = next;
+    setPhase(next);
+  }, []);
+
   const showRows = useCallback((next: T[]) => {
+    for (const index of cellEnds.current.keys()) if (index >= next.length) cellEnds.current.delete(index);
     rowsRef.current = next;
     setRowsState(next);
   }, []);
@@ -191,10 +237,47 @@ export function PagedListView<T>({
     [showRows],
   );
 
+  const nextPage = useCallback(() => {
+    if (!pagingRef.current || allLoadedRef.current || busyRef.current || pageRef.current < 1) return;
+    const gen = generation.current;
+    const page = pageRef.current + 1;
+    busyRef.current = true;
+    enterPhase('more');
+    Promise.resolve()
+      .then(() => fetchRef.current(page))
+      .then(
+        (got) => {
+          if (gen !== generation.current) return;
+          busyRef.current = false;
+          applyPage(page, got);
+          enterPhase('idle');
+        },
+        () => {
+          if (gen !== generation.current) return;
+          busyRef.current = false;
+          enterPhase('moreFailed');
+        },
+      );
+  }, [applyPage, enterPhase]);
+
+  /**
+   * Fetches the next page while the window stands near the end of the rows. The list's own end
+   * event comes once per content length, and not at all while its window of drawn rows lags
+   * behind the data, so an end reached while page 1 was being laid out or while a fetch ran would
+   * be lost: this asks again on every layout and scroll, once the last row has been placed (until
+   * then the content length does not count the new rows).
+   */
+  const askIfNearEnd = useCallback(() => {
+    const { offset, visible, content } = viewport.current;
+    const lastEnd = cellEnds.current.get(rowsRef.current.length - 1);
+    if (phaseRef.current === 'moreFailed' || lastEnd === undefined || visible <= 0) return;
+    if (Math.max(content, lastEnd) - visible - offset <= thresholdRef.current * visible) nextPage();
+  }, [nextPage]);
+
   const refresh = useCallback(() => {
     const gen = ++generation.current;
     busyRef.current = true;
-    setPhase(rowsRef.current.length > 0 ? 'refreshing' : 'first');
+    enterPhase(rowsRef.current.length > 0 ? 'refreshing' : 'first');
     Promise.resolve()
       .then(() => fetchRef.current(1))
       .then(
@@ -204,40 +287,19 @@ export function PagedListView<T>({
           applyPage(1, got);
           setFailed(false);
           setLoadedOnce(true);
-          setPhase('idle');
+          enterPhase('idle');
         },
         () => {
           if (gen !== generation.current) return;
           busyRef.current = false;
           setFailed(true);
           setLoadedOnce(true);
-          setPhase('idle');
+          enterPhase('idle');
+          // The rows stay as they were, so no new layout will ask on their behalf.
+          askIfNearEnd();
         },
       );
-  }, [applyPage]);
-
-  const nextPage = useCallback(() => {
-    if (!pagingRef.current || allLoadedRef.current || busyRef.current || pageRef.current < 1) return;
-    const gen = generation.current;
-    const page = pageRef.current + 1;
-    busyRef.current = true;
-    setPhase('more');
-    Promise.resolve()
-      .then(() => fetchRef.current(page))
-      .then(
-        (got) => {
-          if (gen !== generation.current) return;
-          busyRef.current = false;
-          applyPage(page, got);
-          setPhase('idle');
-        },
-        () => {
-          if (gen !== generation.current) return;
-          busyRef.current = false;
-          setPhase('moreFailed');
-        },
-      );
-  }, [applyPage]);
+  }, [applyPage, enterPhase, askIfNearEnd]);
 
   useEffect(() => {
     if (autoLoad) refresh();
@@ -277,10 +339,42 @@ export function PagedListView<T>({
     [extraData, version, renderRow],
   );
 
-  const onEndReached = useCallback(() => {
-    if (phase === 'moreFailed' || rowsRef.current.length === 0) return;
-    nextPage();
-  }, [nextPage, phase]);
+  const { onLayout, onContentSizeChange, onScroll, horizontal } = listProps;
+  const onCellPlaced = useCallback(
+    (index: number, { x, y, width, height }: LayoutRectangle) => {
+      cellEnds.current.set(index, horizontal ? x + width : y + height);
+      if (index === rowsRef.current.length - 1) askIfNearEnd();
+    },
+    [horizontal, askIfNearEnd],
+  );
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      viewport.current.visible = horizontal ? width : height;
+      onLayout?.(event);
+      askIfNearEnd();
+    },
+    [onLayout, horizontal, askIfNearEnd],
+  );
+  const onListContentSize = useCallback(
+    (width: number, height: number) => {
+      viewport.current.content = horizontal ? width : height;
+      onContentSizeChange?.(width, height);
+      askIfNearEnd();
+    },
+    [onContentSizeChange, horizontal, askIfNearEnd],
+  );
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      viewport.current = horizontal
+        ? { offset: contentOffset.x, visible: layoutMeasurement.width, content: contentSize.width }
+        : { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
+      onScroll?.(event);
+      askIfNearEnd();
+    },
+    [onScroll, horizontal, askIfNearEnd],
+  );
 
   const onScrollToIndexFailed = useCallback((info: { index: number; averageItemLength: number }) => {
     list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
@@ -328,25 +422,30 @@ export function PagedListView<T>({
   }, [loadedOnce, phase, renderEmpty, failed, refresh, emptyProps]);
 
   return (
-    <FlatList
-      {...listProps}
-      ref={list}
-      data={rows}
-      extraData={version}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      windowSize={windowSize}
-      initialNumToRender={initialNumToRender}
-      maxToRenderPerBatch={maxToRenderPerBatch}
-      onEndReachedThreshold={onEndReachedThreshold}
-      onEndReached={paging ? onEndReached : undefined}
-      onScrollToIndexFailed={onScrollToIndexFailed}
-      refreshControl={
-        refreshable ? <RefreshControl refreshing={phase === 'refreshing'} onRefresh={refresh} /> : undefined
-      }
-      ListFooterComponent={footer}
-      ListEmptyComponent={empty}
-    />
+    <CellPlaced.Provider value={onCellPlaced}>
+      <FlatList
+        {...listProps}
+        ref={list}
+        data={rows}
+        extraData={version}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        windowSize={windowSize}
+        initialNumToRender={initialNumToRender}
+        maxToRenderPerBatch={maxToRenderPerBatch}
+        onEndReachedThreshold={onEndReachedThreshold}
+        onLayout={onListLayout}
+        onContentSizeChange={onListContentSize}
+        onScroll={onListScroll}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+        refreshControl={
+          refreshable ? <RefreshControl refreshing={phase === 'refreshing'} onRefresh={refresh} /> : undefined
+        }
+        ListFooterComponent={footer}
+        ListEmptyComponent={empty}
+        CellRendererComponent={Cell}
+      />
+    </CellPlaced.Provider>
   );
 }
 

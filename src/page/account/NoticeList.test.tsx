@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, ScrollView } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { fail } from '../../../service/core';
 import { accountRoutes } from '../../../service/handlers/account';
@@ -40,11 +40,12 @@ test('month headings run across pages; the list ends with its last-page line', a
   expect(service.lastRequest('base/notice')?.fields).toMatchObject({ page: '1', page_size: '10' });
   expect(headings()).toEqual(['2024年05月']);
 
-  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
-  await settle();
-  // Scrolled to the end, the list draws the rows past its first batch.
+  // Scrolled to the end, the list fetches page 2 and draws the rows past its first batch.
   const list = screen.UNSAFE_getByType(ScrollView);
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+  fireEvent(screen.getByText('五月通知10'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 1100, width: 375, height: 100 } },
+  });
   fireEvent(list, 'contentSizeChange', 375, 1200);
   await settle(100);
   fireEvent.scroll(list, {

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { SceneProps } from '../../router/scene';
+import { addSystemBackListener } from '../../router/systemBack';
 import { DEFAULT_CONFIRM_BUTTONS, DialogColors, DialogMotion, DialogTexts } from './dialogConstants';
 import { DialogFrame } from './DialogFrame';
 import { useDialogMotion } from './useDialogMotion';
@@ -15,7 +16,7 @@ export interface ConfirmDialogParams {
   /** Called at the press with the index of the button. */
   onClick?: (index: number) => void;
   /**
-   * The Android back key: a number presses that button, 'stay' keeps the dialog open;
+   * The back key (Android's, or the browser's Back): a number presses that button, 'stay' keeps the dialog open;
    * absent, the router pops the dialog and nothing is called back.
    */
   backAction?: number | 'stay';
@@ -37,7 +38,7 @@ export function ConfirmDialog({ route }: SceneProps<ConfirmDialogParams>) {
   useEffect(() => {
     if (backAction === undefined) return;
     // Registered after the router's own handler, so it is asked first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addSystemBackListener(() => {
       if (typeof backAction === 'number') press(backAction);
       return true;
     });

@@ -11,8 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { Router } from '../../router/Router';
 import type { SceneProps } from '../../router/scene';
+import { closeOverlay } from '../dialogs/closeOverlay';
 import { ScreenUtil } from '../../util/ScreenUtil';
 import { Touchable } from '../Touchable';
 import { useSheetMotion } from '../useSheetMotion';
@@ -114,11 +114,11 @@ export function ClickSubject({ route }: SceneProps<ClickSubjectParams>) {
       sheet.slideOut();
       timer.current = setTimeout(() => {
         timer.current = undefined;
-        Router.pop();
+        closeOverlay(route.key);
         report();
       }, PickerSize.mills);
     },
-    [sheet, report],
+    [sheet, report, route.key],
   );
 
   const showTab = (i: number) => {

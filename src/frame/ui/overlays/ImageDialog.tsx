@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Router } from '../../router/Router';
 import type { SceneProps } from '../../router/scene';
+import { closeOverlay } from '../dialogs/closeOverlay';
 import { OverlayCloseButton } from './OverlayCloseButton';
 import { IMAGE_CLOSE, OverlayColors, OverlayTexts, zoomLimits } from './overlayConstants';
 import { ZoomablePhoto } from './ZoomablePhoto';
@@ -22,8 +22,8 @@ export function ImageDialog({ route }: SceneProps<ImageDialogParams>) {
   const close = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
-    Router.pop();
-  }, []);
+    closeOverlay(route.key);
+  }, [route.key]);
 
   return (
     <View

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Router } from '../../router/Router';
 import type { SceneProps } from '../../router/scene';
+import { closeOverlay } from '../dialogs/closeOverlay';
 import { OverlayCloseButton } from './OverlayCloseButton';
 import { GALLERY_CLOSE, OverlayColors, OverlayTexts } from './overlayConstants';
 import { Colors, FontSize } from '../theme';
@@ -90,8 +90,8 @@ export function ImageViewer({ route }: SceneProps<ImageViewerParams>) {
   const close = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
-    Router.pop();
-  }, []);
+    closeOverlay(route.key);
+  }, [route.key]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const at = startIndex(Math.round(e.nativeEvent.contentOffset.x / window.width), images.length);

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Router } from '../../router/Router';
 import type { SceneProps } from '../../router/scene';
+import { closeOverlay } from '../dialogs/closeOverlay';
 import { ScreenUtil } from '../../util/ScreenUtil';
 import { Touchable } from '../Touchable';
 import { OverlayColors, OverlayTexts, PopupSize } from './overlayConstants';
@@ -46,7 +46,7 @@ export function PopupStudent({ route }: SceneProps<PopupStudentParams>) {
             </Text>
           ))}
         </ScrollView>
-        <Touchable accessibilityLabel={OverlayTexts.ok} onPress={() => Router.pop()} style={styles.ok}>
+        <Touchable accessibilityLabel={OverlayTexts.ok} onPress={() => closeOverlay(route.key)} style={styles.ok}>
           <Text style={styles.okText}>{OverlayTexts.ok}</Text>
         </Touchable>
       </View>

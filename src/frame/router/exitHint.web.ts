@@ -1,2 +1,0 @@
-/** Browsers send no back key to the app, so there is nothing to hint. */
-export function showExitHint(_text: string): void {}
