@@ -468,6 +468,49 @@ export const ARTWORK: Record<string, Art> = {
     height: 14,
     svg: '<g fill="none" stroke="#FF6FA0" stroke-width="1.6" stroke-linecap="round"><circle cx="7" cy="5.5" r="4"/><path d="M7 9.5v4M4.8 11.8h4.4"/></g>',
   },
+  /** The test-paper library banner of the knowledge page; the app writes the subject's name over its left half. */
+  knowledge_banner: {
+    width: 347,
+    height: 91,
+    jpeg: true,
+    svg:
+      `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5FA0FF"/><stop offset="1" stop-color="#2F6FE0"/></linearGradient></defs>` +
+      `<rect width="347" height="91" fill="url(#b)"/>` +
+      `<circle cx="300" cy="10" r="48" fill="#FFFFFF" opacity="0.08"/>` +
+      `<circle cx="40" cy="96" r="40" fill="#FFFFFF" opacity="0.06"/>` +
+      `<g transform="translate(250 20)">` +
+      `<rect x="0" y="38" width="70" height="14" rx="2" fill="#FFFFFF" opacity="0.9"/>` +
+      `<rect x="6" y="24" width="62" height="14" rx="2" fill="#FFD66B"/>` +
+      `<rect x="2" y="10" width="58" height="14" rx="2" fill="#FFFFFF" opacity="0.75"/>` +
+      `<path d="M10 45h50M14 31h44M10 17h40" stroke="#2F6FE0" stroke-width="1.5" opacity="0.5"/>` +
+      `<path d="M64 2l6 8-9 1z" fill="#FFFFFF" opacity="0.9"/></g>`,
+  },
+  /** The arrow of a filter half; turned over while its menu is open. */
+  filter_arrow: {
+    width: 10,
+    height: 6,
+    svg: '<path d="M0.5 0.5h9L5 5.5z" fill="#999999"/>',
+  },
+};
+
+/** The rows of the assessment hub: a white mark on a rounded square of the row's colour. */
+const hubRow = (fill: string, mark: string): Art => ({
+  width: 26,
+  height: 26,
+  svg:
+    `<rect width="26" height="26" rx="6" fill="${fill}"/>` +
+    `<g fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${mark}</g>`,
+});
+
+/** Pictures of the chapter assessment's hub. */
+export const MAP_ARTWORK: Record<string, Art> = {
+  exam_questions: hubRow(
+    '#4791FF',
+    '<path d="M8 5.5h7l3.5 3.5v11.5H8z"/><path d="M15 5.5V9h3.5"/><path d="M10.5 13h5M10.5 16.5h5"/>',
+  ),
+  exam_correct: hubRow('#2BB3A0', '<path d="M7 13.5l4 4 8-9"/>'),
+  exam_report: hubRow('#FF9A2E', '<path d="M7 19.5h12"/><path d="M9 16.5v-4M13 16.5v-8M17 16.5v-6"/>'),
+  exam_recommend: hubRow('#7B8CFF', '<path d="M13 5.5l2.2 4.6 5 .7-3.6 3.5.9 5L13 16.9l-4.5 2.4.9-5-3.6-3.5 5-.7z"/>'),
 };
 
 const Q_BLUE = '#4791FF';

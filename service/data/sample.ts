@@ -1,6 +1,9 @@
 /** Sample data of the stand-in service. Areas add their own records here. */
 
 import { accountData, type AccountData } from './account';
+import { knowledgeData, type KnowledgeData } from './knowledge';
+import { lessonData, type LessonData } from './lessons';
+import { assessmentData, type AssessmentData } from './assessment';
 import { classesData, type ClassesData, classTeachers } from './classes';
 import { folderData, type FolderData } from './folders';
 import { withMembershipSamples } from './classMembers';
@@ -42,6 +45,9 @@ export interface SampleData {
   renewal: RenewalData;
   resources: ResourcesData;
   folders: FolderData;
+  knowledge: KnowledgeData;
+  lessons: LessonData;
+  assessment: AssessmentData;
 }
 
 /** How a stand-in builds its sample data beyond its root. */
@@ -56,6 +62,7 @@ export const SAMPLE_TEACHER = { mobile: '13800138000', password: 'teach123' } as
  */
 export function sampleData(publicRoot: string, options: SampleOptions = {}): SampleData {
   const questions = questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` });
+  const classes = withMembershipSamples(classesData());
   return {
     teachers: [
       {
@@ -75,12 +82,15 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
       ...classTeachers(),
     ],
     account: accountData(),
-    classes: withMembershipSamples(classesData()),
+    classes,
     questionBank: questionBankData(),
     questions,
     questionDetail: questionDetailData(`${publicRoot}${MEDIA_PATH}`),
     renewal: renewalData(),
     resources: resourcesData(),
     folders: folderData(questions),
+    knowledge: knowledgeData(),
+    lessons: lessonData(),
+    assessment: assessmentData(classes),
   };
 }
