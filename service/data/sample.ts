@@ -9,6 +9,7 @@ import { courseData, type CourseData } from './course';
 import { folderData, type FolderData } from './folders';
 import { withMembershipSamples } from './classMembers';
 import { questionBankData, type QuestionBankData } from './questionBank';
+import { questionDetailData, type QuestionDetailData } from './questionDetail';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
 import { publishData, type PublishData } from './publish';
 import { renewalData, type RenewalData } from './renewal';
@@ -41,6 +42,8 @@ export interface SampleData {
   questionBank: QuestionBankData;
   /** The cloud question bank. */
   questions: SampleQuestion[];
+  /** Homework questions with their statistics, and the error reports received. */
+  questionDetail: QuestionDetailData;
   renewal: RenewalData;
   resources: ResourcesData;
   folders: FolderData;
@@ -86,6 +89,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     classes,
     questionBank: questionBankData(),
     questions,
+    questionDetail: questionDetailData(`${publicRoot}${MEDIA_PATH}`),
     renewal: renewalData(),
     resources: resourcesData(),
     folders: folderData(questions),
