@@ -5,6 +5,7 @@ import { registerUserRefresh } from './src/frame/session/userRefresh';
 import { frameScenes } from './src/frame/ui/frameScenes';
 import { accountScenes } from './src/page/account/accountScenes';
 import { applyUserInfo } from './src/page/account/UserStore';
+import { entryScenes } from './src/page/homework/entryScenes';
 import { renewalScenes } from './src/page/class/renewal/renewalScenes';
 import { classScenes } from './src/page/class/classScenes';
 import { SelectedCountStore } from './src/page/task/store/SelectedCountStore';
@@ -17,6 +18,7 @@ const AREA_BINDINGS = {
   renewalScenes,
   taskScenes,
   classScenes,
+  entryScenes,
 };
 export const AREAS: SceneBindings = mergeBindings(Object.values(AREA_BINDINGS));
 

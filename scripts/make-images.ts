@@ -10,10 +10,14 @@ import path from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
-import { type Art, ARTWORK, QUESTION_ARTWORK, SERVICE_ARTWORK } from './artwork';
+import { type Art, ARTWORK, ENTRY_ARTWORK, QUESTION_ARTWORK, SERVICE_ARTWORK } from './artwork';
 
 const SETS: { art: Record<string, Art>; out: string; scale: number }[] = [
-  { art: { ...ARTWORK, ...QUESTION_ARTWORK }, out: path.join(__dirname, '..', 'src', 'images'), scale: 3 },
+  {
+    art: { ...ARTWORK, ...QUESTION_ARTWORK, ...ENTRY_ARTWORK },
+    out: path.join(__dirname, '..', 'src', 'images'),
+    scale: 3,
+  },
   { art: SERVICE_ARTWORK, out: path.join(__dirname, '..', 'service', 'media', 'q'), scale: 1 },
 ];
 

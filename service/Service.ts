@@ -2,6 +2,7 @@ import { API } from '../src/frame/config/Api';
 import { apiRoot } from '../src/frame/config/Config';
 import { type Envelope, fail, type FieldValue, ServiceError, type ServiceRequest, type ServiceResponse } from './core';
 import { accountRoutes } from './handlers/account';
+import { answerEntryRoutes } from './handlers/answerEntry';
 import { classesRoutes } from './handlers/classes';
 import { frameRoutes } from './handlers/frame';
 import { questionBankRoutes } from './handlers/questionBank';
@@ -34,6 +35,7 @@ const ROUTES: Routes = {
   ...renewalRoutes,
   ...resourcesRoutes,
   ...classesRoutes,
+  ...answerEntryRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {

@@ -1,6 +1,7 @@
 /** Sample data of the stand-in service. Areas add their own records here. */
 
 import { accountData, type AccountData } from './account';
+import { answerEntryData, type AnswerEntryData } from './answerEntry';
 import { classesData, type ClassesData, classTeachers } from './classes';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
@@ -36,6 +37,7 @@ export interface SampleData {
   questions: SampleQuestion[];
   renewal: RenewalData;
   resources: ResourcesData;
+  answerEntry: AnswerEntryData;
 }
 
 /** How a stand-in builds its sample data beyond its root. */
@@ -73,5 +75,6 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     questions: questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` }),
     renewal: renewalData(),
     resources: resourcesData(),
+    answerEntry: answerEntryData(`${publicRoot}${MEDIA_PATH}q/`),
   };
 }

@@ -1,0 +1,6 @@
+import type { SceneBindings } from '../../frame/router/scene';
+
+/** The voice comment dialog and answer entry for students. */
+export const entryScenes: SceneBindings = {
+  audioDialog: { load: () => import('./AudioDialog').then((m) => ({ default: m.AudioDialog })) },
+};
