@@ -47,9 +47,11 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
 async function apiRequest(req: IncomingMessage, url: URL, apiPath: string): Promise<ServiceRequest> {
   const method = (req.method ?? 'GET').toUpperCase() === 'POST' ? 'POST' : 'GET';
   const fields: Record<string, FieldValue> = {};
+  const query: Record<string, string> = {};
   if (method === 'GET') {
     for (const [k, v] of url.searchParams) fields[k] = v;
   } else {
+    for (const [k, v] of url.searchParams) query[k] = v;
     const body = await readBody(req);
     const form = await new Request(url, {
       method: 'POST',
@@ -65,7 +67,7 @@ async function apiRequest(req: IncomingMessage, url: URL, apiPath: string): Prom
           : { name: v.name, type: v.type, size: v.size, bytes: new Uint8Array(await v.arrayBuffer()) };
     }
   }
-  return { method, path: apiPath, fields };
+  return { method, path: apiPath, fields, query };
 }
 
 function serveStatic(root: string, pathname: string, res: ServerResponse): void {

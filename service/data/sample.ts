@@ -2,6 +2,7 @@
 
 import { accountData, type AccountData } from './account';
 import { classesData, type ClassesData, classTeachers } from './classes';
+import { homeworkData, type HomeworkData } from './homework';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
 import { renewalData, type RenewalData } from './renewal';
@@ -34,6 +35,8 @@ export interface SampleData {
   questionBank: QuestionBankData;
   /** The cloud question bank. */
   questions: SampleQuestion[];
+  /** Published tasks with their questions and the students' answers. */
+  homework: HomeworkData;
   renewal: RenewalData;
   resources: ResourcesData;
 }
@@ -49,6 +52,8 @@ export const SAMPLE_TEACHER = { mobile: '13800138000', password: 'teach123' } as
  * questions' figures lie there, since the service's outside addresses cannot be reached from here.
  */
 export function sampleData(publicRoot: string, options: SampleOptions = {}): SampleData {
+  const now = new Date();
+  const classes = classesData(now);
   return {
     teachers: [
       {
@@ -68,9 +73,10 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
       ...classTeachers(),
     ],
     account: accountData(),
-    classes: classesData(),
+    classes,
     questionBank: questionBankData(),
     questions: questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` }),
+    homework: homeworkData(classes, `${publicRoot}${MEDIA_PATH}`, now),
     renewal: renewalData(),
     resources: resourcesData(),
   };
