@@ -5,6 +5,7 @@ import { accountRoutes } from './handlers/account';
 import { answerEntryRoutes } from './handlers/answerEntry';
 import { classesRoutes } from './handlers/classes';
 import { frameRoutes } from './handlers/frame';
+import { homeworkRoutes } from './handlers/homework';
 import { questionBankRoutes } from './handlers/questionBank';
 import { questionRoutes } from './handlers/questions';
 import type { SampleOptions } from './data/sample';
@@ -14,6 +15,8 @@ import { freshState, issueToken, type ServiceState } from './state';
 
 export interface HandlerContext {
   fields: Record<string, FieldValue>;
+  /** The address's query of a POST (the direct picture upload carries its token there). */
+  query: Record<string, string>;
   state: ServiceState;
   /** The signed-in teacher's id, for endpoints that need the token. */
   teacherId: number;
@@ -35,6 +38,7 @@ const ROUTES: Routes = {
   ...renewalRoutes,
   ...resourcesRoutes,
   ...classesRoutes,
+  ...homeworkRoutes,
   ...answerEntryRoutes,
 };
 
@@ -94,14 +98,15 @@ export class StandInService {
     if (entry.method !== request.method) return { status: 405, body: 'Method Not Allowed', contentType: 'text/plain' };
 
     let teacherId = 0;
+    const query = request.query ?? {};
     if (entry.isLogin) {
-      const token = request.fields.access_token;
+      const token = request.fields.access_token ?? query.access_token;
       const owner = typeof token === 'string' ? this.state.sessions.get(token) : undefined;
       if (owner === undefined) return json(fail(3001, '登录已失效，请重新登录'));
       teacherId = owner;
     }
     try {
-      const result = handler({ fields: request.fields, state: this.state, teacherId });
+      const result = handler({ fields: request.fields, query, state: this.state, teacherId });
       return isResponse(result) ? result : json(result);
     } catch (error) {
       if (error instanceof ServiceError) return json(fail(error.code, error.message));

@@ -3,6 +3,7 @@
 import { accountData, type AccountData } from './account';
 import { answerEntryData, type AnswerEntryData } from './answerEntry';
 import { classesData, type ClassesData, classTeachers } from './classes';
+import { homeworkData, type HomeworkData } from './homework';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
 import { renewalData, type RenewalData } from './renewal';
@@ -35,6 +36,8 @@ export interface SampleData {
   questionBank: QuestionBankData;
   /** The cloud question bank. */
   questions: SampleQuestion[];
+  /** Published tasks with their questions and the students' answers. */
+  homework: HomeworkData;
   renewal: RenewalData;
   resources: ResourcesData;
   answerEntry: AnswerEntryData;
@@ -51,6 +54,8 @@ export const SAMPLE_TEACHER = { mobile: '13800138000', password: 'teach123' } as
  * questions' figures lie there, since the service's outside addresses cannot be reached from here.
  */
 export function sampleData(publicRoot: string, options: SampleOptions = {}): SampleData {
+  const now = new Date();
+  const classes = classesData(now);
   return {
     teachers: [
       {
@@ -70,11 +75,12 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
       ...classTeachers(),
     ],
     account: accountData(),
-    classes: classesData(),
+    classes,
     questionBank: questionBankData(),
     questions: questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` }),
+    homework: homeworkData(classes, `${publicRoot}${MEDIA_PATH}`, now),
     renewal: renewalData(),
     resources: resourcesData(),
-    answerEntry: answerEntryData(`${publicRoot}${MEDIA_PATH}q/`),
+    answerEntry: answerEntryData(),
   };
 }

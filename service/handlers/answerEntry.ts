@@ -1,210 +1,236 @@
-import { ok, required, requiredNumber, ServiceError, text, type FieldValue } from '../core';
-import type { EntryQuestion, EntryStudent, EntryTask, VoiceSet } from '../data/answerEntry';
-import { FILES_PATH } from '../data/sample';
-import type { Routes } from '../Service';
+import { ok, required, requiredNumber, ServiceError, type FieldValue } from '../core';
+import { entryKey } from '../data/answerEntry';
+import {
+  type HomeworkAnswer,
+  type HomeworkQuestion,
+  type HomeworkSubmission,
+  type HomeworkTask,
+  settleMemberState,
+} from '../data/homework';
+import type { SampleQuestion } from '../data/questions';
+import type { HandlerContext, Routes } from '../Service';
 import type { ServiceState } from '../state';
+import { studentOf } from './classes';
+import { requestedTask } from './homework';
 
 const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
 const OPTION_KEYS = ['options_a', 'options_b', 'options_c', 'options_d', 'options_e', 'options_f'] as const;
-const MAX_CLIPS = 3;
-const MAX_CLIP_SECONDS = 60;
+type Options = Partial<Record<(typeof OPTION_KEYS)[number], string>>;
 
-function letterOptions(options: EntryQuestion['content'] | undefined): string[] {
-  return LETTERS.filter((_, i) => (options?.[OPTION_KEYS[i]] ?? '') !== '');
+/** A question as answer entry lists it: its type and number, its options, and its sub-questions' options. */
+interface EntryQuestion {
+  test_type: number;
+  test_number: number;
+  content: Options;
+  sub?: Options[];
 }
 
-function entryTask(
-  state: ServiceState,
-  fields: Record<string, FieldValue>,
-  teacherId: number,
-  name = 'task_id',
-): EntryTask {
-  const id = requiredNumber(fields, name);
-  const task = state.answerEntry.tasks.find((t) => t.task_id === id);
-  if (!task || task.teacher_id !== teacherId) throw new ServiceError(1501, '作业不存在');
-  return task;
+const optionsOf = (record: Partial<Record<string, unknown>> | undefined): Options =>
+  Object.fromEntries(OPTION_KEYS.filter((k) => typeof record?.[k] === 'string').map((k) => [k, record?.[k]]));
+
+const lettersOf = (options: Options | undefined) => LETTERS.filter((_, i) => (options?.[OPTION_KEYS[i]] ?? '') !== '');
+
+function bankQuestion(state: ServiceState, q: HomeworkQuestion): SampleQuestion | undefined {
+  return state.questions.find((b) => b.cloud_test_id === q.cloud_test_id);
 }
 
-function entryStudent(task: EntryTask, id: unknown): EntryStudent {
-  const found = task.students.find((s) => s.student_id === Number(id));
-  if (!found) throw new ServiceError(1502, '学生不存在');
-  if (found.student_state !== 0) throw new ServiceError(1503, '学生已提交，请勿重复上传');
-  return found;
+function entryQuestion(state: ServiceState, q: HomeworkQuestion): EntryQuestion {
+  const bank = bankQuestion(state, q);
+  const entry: EntryQuestion = { test_type: q.test_type, test_number: q.test_number, content: optionsOf(bank) };
+  if (q.test_type === 4 || q.test_type === 5) entry.sub = (bank?.material_from ?? []).map(optionsOf);
+  return entry;
 }
 
-const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+/** What a handed-in answer looks like in the list, by the question's type. */
+function listedAnswer(q: HomeworkQuestion, a: HomeworkAnswer | undefined): unknown {
+  switch (q.test_type) {
+    case 1:
+    case 2:
+      return { answer: a?.choice ?? '' };
+    case 3:
+      return { img: [...(a?.student_answer ?? [])], answer_accuracy: Math.max(a?.answer_accuracy ?? 0, 0) };
+    case 4:
+    case 5:
+      return { sub: [] };
+    default:
+      return {};
+  }
+}
+
+function entryStudents(ctx: HandlerContext, task: HomeworkTask) {
+  const cls = ctx.state.classes.classes.find((c) => c.class_number === task.class_number);
+  return (cls?.members ?? []).map(({ student_id }) => {
+    const submission = task.submissions.find((s) => s.student_id === student_id);
+    const student = studentOf(ctx.state, student_id);
+    const key = entryKey(task.task_id, student_id);
+    const answers = submission
+      ? (ctx.state.answerEntry.entered[key] ??
+        task.questions.map((q) =>
+          listedAnswer(
+            q,
+            submission.answers.find((a) => a.test_number === q.test_number),
+          ),
+        ))
+      : [];
+    return {
+      student_id,
+      student_name: student?.user_name ?? '',
+      student_img_url: student?.img_url ?? '',
+      student_state: submission ? 1 : 0,
+      status: submission ? (ctx.state.answerEntry.statuses[key] ?? 1) : 0,
+      student_answer: JSON.parse(JSON.stringify(answers)),
+    };
+  });
+}
+
+function openStudent(ctx: HandlerContext, task: HomeworkTask, id: unknown): number {
+  const studentId = Number(id);
+  const cls = ctx.state.classes.classes.find((c) => c.class_number === task.class_number);
+  if (!Number.isInteger(studentId) || !cls?.members.some((m) => m.student_id === studentId)) {
+    throw new ServiceError(1502, '学生不存在');
+  }
+  if (task.submissions.some((s) => s.student_id === studentId))
+    throw new ServiceError(1503, '学生已提交，请勿重复上传');
+  return studentId;
+}
 
 const bad = (what: string): never => {
   throw new ServiceError(1001, `参数json_data错误：${what}`);
 };
 
-/** Checks one entered answer as the service does and gives the element it keeps for the student. */
-function keptAnswer(question: EntryQuestion, entered: Record<string, unknown>, position: number): unknown {
-  const where = `第${position}题`;
-  if (Number(entered.test_type) !== question.test_type || Number(entered.test_number) !== question.test_number) {
-    bad(`${where}不符`);
-  }
-  const keys = Object.keys(entered);
-  const answer = entered.answer;
-  const letters = letterOptions(question.content);
-  switch (question.test_type) {
+/** One entered answer as the service keeps it: the student's answer and the element the list gives back. */
+interface KeptAnswer {
+  answer: HomeworkAnswer;
+  listed: unknown;
+}
+
+const isLetterIn = (options: Options | undefined, letter: unknown) =>
+  typeof letter === 'string' && lettersOf(options).includes(letter as (typeof LETTERS)[number]);
+
+/** Checks one entered answer as the service does; choice answers are marked at once, as on handing in. */
+function keptAnswer(state: ServiceState, q: HomeworkQuestion, entered: Record<string, unknown>, n: number): KeptAnswer {
+  const where = `第${n}题`;
+  if (Number(entered.test_type) !== q.test_type || Number(entered.test_number) !== q.test_number) bad(`${where}不符`);
+  const shape = entryQuestion(state, q);
+  const base = { test_number: q.test_number, student_answer: [] as string[], teacher_answer: [] as string[] };
+  const value = entered.answer;
+  switch (q.test_type) {
     case 1:
-      if (typeof answer !== 'string' || (answer !== '' && !letters.includes(answer))) bad(`${where}答案`);
-      return { answer };
     case 2: {
-      if (typeof answer !== 'string') return bad(`${where}答案`);
-      const chosen = answer === '' ? [] : answer.split(',');
-      const sorted = [...new Set(chosen)].sort();
-      if (chosen.some((l) => !letters.includes(l)) || sorted.join(',') !== answer) bad(`${where}答案`);
-      return { answer: chosen };
+      if (typeof value !== 'string') return bad(`${where}答案`);
+      const letters = value === '' ? [] : value.split(',');
+      const tidy = [...new Set(letters)].sort().join(',');
+      if (
+        (q.test_type === 1 && letters.length > 1) ||
+        tidy !== value ||
+        !letters.every((l) => isLetterIn(shape.content, l))
+      ) {
+        bad(`${where}答案`);
+      }
+      const answered = value !== '';
+      const answer = {
+        ...base,
+        is_answered: answered ? 1 : 0,
+        answer_accuracy: answered && value === q.answer ? 100 : 0,
+      };
+      return { answer: answered ? { ...answer, choice: value } : answer, listed: { answer: value } };
     }
     case 3: {
       const accuracy = entered.answer_accuracy;
-      if (typeof answer !== 'string' || typeof accuracy !== 'number') return bad(`${where}答案`);
+      if (typeof value !== 'string' || typeof accuracy !== 'number') return bad(`${where}答案`);
       if (!Number.isInteger(accuracy) || accuracy < 0 || accuracy > 100 || accuracy % 10 !== 0) bad(`${where}正确率`);
-      const img = answer === '' ? [] : answer.split(',');
+      const img = value === '' ? [] : value.split(',');
       if (img.some((url) => !/^https?:\/\//.test(url))) bad(`${where}图片`);
       if (img.length === 0 && accuracy !== 0) bad(`${where}缺少图片`);
-      return { img, answer_accuracy: accuracy };
+      return {
+        answer: { ...base, student_answer: img, is_answered: img.length ? 1 : 0, answer_accuracy: accuracy },
+        listed: { img, answer_accuracy: accuracy },
+      };
     }
     case 4:
     case 5: {
-      const subs = question.sub ?? [];
-      if (!Array.isArray(answer) || answer.length > subs.length) return bad(`${where}答案`);
-      answer.forEach((letter, k) => {
-        if (letter !== null && !(typeof letter === 'string' && letterOptions(subs[k]).includes(letter))) {
-          bad(`${where}第${k + 1}小题`);
-        }
+      const subs = shape.sub ?? [];
+      if (!Array.isArray(value) || value.length > subs.length) return bad(`${where}答案`);
+      value.forEach((letter, k) => {
+        if (letter !== null && !isLetterIn(subs[k], letter)) bad(`${where}第${k + 1}小题`);
       });
-      return { sub: answer.map((letter) => ({ student_answer: letter ?? '' })) };
+      const keys = bankQuestion(state, q)?.material_from ?? [];
+      const right = value.filter((letter, k) => letter !== null && letter === keys[k]?.answer).length;
+      const accuracy = subs.length ? Math.round((right / subs.length) * 10) * 10 : 0;
+      return {
+        answer: { ...base, is_answered: value.some((l) => l !== null) ? 1 : 0, answer_accuracy: accuracy },
+        listed: { sub: value.map((letter) => ({ student_answer: letter ?? '' })) },
+      };
     }
     default:
-      if (keys.includes('answer')) bad(`${where}不应有答案`);
-      return {};
+      if ('answer' in entered) bad(`${where}不应有答案`);
+      return { answer: { ...base, is_answered: 0, answer_accuracy: 0 }, listed: {} };
   }
 }
 
-function parseSheet(json: string): { task_id: unknown; student_id: unknown; test_list: unknown } {
+function parseSheet(json: string): Record<string, unknown> {
   try {
     const sheet: unknown = JSON.parse(json);
-    if (sheet && typeof sheet === 'object' && !Array.isArray(sheet)) return sheet as ReturnType<typeof parseSheet>;
+    if (sheet && typeof sheet === 'object' && !Array.isArray(sheet)) return sheet as Record<string, unknown>;
   } catch {
     // Answered below.
   }
   return bad('格式');
 }
 
-/** The bytes of a base64 clip and its type, when they are a file of the named format. */
-function voiceFile(base64: string, format: string): { bytes: Uint8Array; type: string; extension: string } {
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) throw new ServiceError(1001, '语音内容错误');
-  const bytes = new Uint8Array(Buffer.from(base64, 'base64'));
-  const ascii = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
-  const adts = bytes[0] === 0xff && (bytes[1] & 0xf6) === 0xf0;
-  const mp4 = ascii(4, 8) === 'ftyp';
-  const kinds: Record<string, { matches: boolean; type: string; extension: string }> = {
-    aac: { matches: adts || mp4, type: adts ? 'audio/aac' : 'audio/mp4', extension: adts ? 'aac' : 'm4a' },
-    webm: { matches: ascii(0, 4) === '\x1a\x45\xdf\xa3', type: 'audio/webm', extension: 'webm' },
-    ogg: { matches: ascii(0, 4) === 'OggS', type: 'audio/ogg', extension: 'ogg' },
-    mp4: { matches: mp4, type: 'audio/mp4', extension: 'm4a' },
+/** Hands in for a student: the answers join the task's submissions and the class's state follows. */
+function handIn(ctx: HandlerContext, task: HomeworkTask, studentId: number, kept: KeptAnswer[]): void {
+  const submission: HomeworkSubmission = {
+    student_id: studentId,
+    commit_index: task.submissions.length + 1,
+    answers: kept.map((k) => k.answer),
   };
-  const kind = kinds[format];
-  if (!kind) throw new ServiceError(1001, '语音格式错误');
-  if (!kind.matches) throw new ServiceError(1001, '语音内容与格式不符');
-  return { bytes, type: kind.type, extension: kind.extension };
+  task.submissions.push(submission);
+  settleMemberState(ctx.state.classes, task, submission);
+  ctx.state.answerEntry.entered[entryKey(task.task_id, studentId)] = kept.map((k) => k.listed);
 }
 
-function parseFiles(json: string): Record<string, unknown>[] {
-  let files: unknown;
-  try {
-    files = JSON.parse(json);
-  } catch {
-    throw new ServiceError(1001, '参数files错误');
-  }
-  if (!Array.isArray(files) || files.length > MAX_CLIPS || files.some((f) => !f || typeof f !== 'object')) {
-    throw new ServiceError(1001, '参数files错误');
-  }
-  return files as Record<string, unknown>[];
+function blankAnswer(q: HomeworkQuestion): KeptAnswer {
+  const answer = {
+    test_number: q.test_number,
+    is_answered: 0,
+    answer_accuracy: 0,
+    student_answer: [],
+    teacher_answer: [],
+  };
+  return { answer, listed: listedAnswer(q, undefined) };
 }
 
-/** Keeps one clip of a set: a saved address as it is, a new file under the stand-in's files. */
-function keptClip(state: ServiceState, file: Record<string, unknown>): VoiceSet['clips'][number] {
-  const time = file.voice_time;
-  if (typeof time !== 'number' || !Number.isInteger(time) || time < 1 || time > MAX_CLIP_SECONDS) {
-    throw new ServiceError(1001, '语音时长错误');
-  }
-  const voice = file.voice_file;
-  if (typeof voice !== 'string' || voice === '') throw new ServiceError(1001, '语音内容错误');
-  if (file.format_type === undefined) {
-    if (!/^https?:\/\//.test(voice)) throw new ServiceError(1001, '语音地址错误');
-    return { voice_url: voice, voice_time: time };
-  }
-  const kept = voiceFile(voice, String(file.format_type));
-  const name = `voice-${state.nextId++}.${kept.extension}`;
-  state.account.uploads.push({ sentName: name, name, type: kept.type, bytes: kept.bytes });
-  return { voice_url: `${state.publicRoot}${FILES_PATH}${name}`, voice_time: time };
-}
+const taskOf = (ctx: HandlerContext, fields: Record<string, FieldValue>) => requestedTask({ ...ctx, fields }).task;
 
 export const answerEntryRoutes: Routes = {
-  'teacher/class_course/student_list': ({ fields, state, teacherId }) => {
-    const task = entryTask(state, fields, teacherId);
+  'teacher/class_course/student_list': (ctx) => {
+    const task = taskOf(ctx, ctx.fields);
     return ok({
-      student: copy(task.students),
-      questions: copy(task.questions),
+      student: entryStudents(ctx, task),
+      questions: task.questions.map((q) => entryQuestion(ctx.state, q)),
     });
   },
 
-  'teacher/class_course/task_release': ({ fields, state, teacherId }) => {
-    const sheet = parseSheet(required(fields, 'json_data'));
-    const task = entryTask(state, { task_id: String(sheet.task_id ?? '') }, teacherId);
-    const target = entryStudent(task, sheet.student_id);
+  'teacher/class_course/task_release': (ctx) => {
+    const sheet = parseSheet(required(ctx.fields, 'json_data'));
+    const task = taskOf(ctx, { task_id: String(sheet.task_id ?? '') });
+    const studentId = openStudent(ctx, task, sheet.student_id);
     const list = sheet.test_list;
     if (!Array.isArray(list) || list.length !== task.questions.length) return bad('题目数量');
-    const kept = task.questions.map((question, i) => {
+    const kept = task.questions.map((q, i) => {
       const entered: unknown = list[i];
       if (!entered || typeof entered !== 'object') return bad(`第${i + 1}题`);
-      return keptAnswer(question, entered as Record<string, unknown>, i + 1);
+      return keptAnswer(ctx.state, q, entered as Record<string, unknown>, i + 1);
     });
-    target.student_state = 1;
-    target.status = 1;
-    target.student_answer = kept;
+    handIn(ctx, task, studentId, kept);
     return ok(null);
   },
 
-  'teacher/task/submit_task': ({ fields, state, teacherId }) => {
-    const task = entryTask(state, fields, teacherId);
-    const target = entryStudent(task, requiredNumber(fields, 'student_id'));
-    target.student_state = 1;
-    target.status = 2;
-    target.student_answer = [];
+  'teacher/task/submit_task': (ctx) => {
+    const task = taskOf(ctx, ctx.fields);
+    const studentId = openStudent(ctx, task, requiredNumber(ctx.fields, 'student_id'));
+    handIn(ctx, task, studentId, task.questions.map(blankAnswer));
     return ok(null);
-  },
-
-  'teacher/test/voice': ({ fields, state }) => {
-    const voiceType = Number(required(fields, 'voice_type'));
-    if (voiceType !== 1 && voiceType !== 2) throw new ServiceError(1001, '参数voice_type错误');
-    const taskId = requiredNumber(fields, 'task_id');
-    const testNumber = requiredNumber(fields, 'test_number');
-    const studentId = requiredNumber(fields, 'student_id');
-    if (voiceType === 1 && studentId === 0) throw new ServiceError(1001, '参数student_id错误');
-    const id = requiredNumber(fields, 'id');
-    const subTestId = text(fields, 'sub_test_id') ?? '';
-    const clips = parseFiles(required(fields, 'files')).map((file) => keptClip(state, file));
-    const sets = state.answerEntry.voiceSets;
-    let set = id ? sets.find((s) => s.id === id) : undefined;
-    if (!set) {
-      // A set of other sample data (a saved comment) is taken over under its own id.
-      set = {
-        id: id || state.answerEntry.nextVoiceSetId++,
-        voice_type: voiceType,
-        task_id: taskId,
-        test_number: testNumber,
-        student_id: studentId,
-        sub_test_id: subTestId,
-        clips: [],
-      };
-      sets.push(set);
-    }
-    set.clips = clips;
-    return ok({ id: set.id, voice_list: clips.map((c) => ({ ...c })) });
   },
 };

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fail } from '../../../service/core';
+import { FEATURED_FREE_QUESTION, FeaturedStudent, HomeworkTaskId } from '../../../service/data/homework';
 import { freshApp, service } from '../../../service/testing';
 import { toastState } from '../../frame/feedback/Toast';
 import { AudioPlayer } from '../../frame/native/AudioPlayer';
@@ -32,7 +33,20 @@ const SAVED: VoiceClip[] = [
   { url: 'https://media.lumora-cloud.cn/voice/a.aac', time: 4 },
   { url: 'https://media.lumora-cloud.cn/voice/b.aac', time: 7 },
 ];
-const COMMENT: VoiceUploadOptions = { task_id: 51, test_number: 3, student_id: 7001, voice_type: 1, voice_id: 0 };
+const COMMENT: VoiceUploadOptions = {
+  task_id: HomeworkTaskId.featured,
+  test_number: FEATURED_FREE_QUESTION,
+  student_id: FeaturedStudent.waiting,
+  voice_type: 1,
+  voice_id: 0,
+};
+
+/** The id of a saved comment of the samples: two clips on the featured free-response question. */
+function savedSetId(): number {
+  const task = service.state.homework.tasks.find((t) => t.task_id === HomeworkTaskId.featured);
+  const submission = task?.submissions.find((s) => s.student_id === FeaturedStudent.twoPictures);
+  return submission?.answers.find((a) => a.test_number === FEATURED_FREE_QUESTION)?.voice?.id ?? -1;
+}
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
@@ -285,9 +299,9 @@ describe('sending', () => {
     await settle();
     expect(service.lastRequest(VOICE)?.fields).toMatchObject({
       id: '0',
-      student_id: '7001',
-      task_id: '51',
-      test_number: '3',
+      student_id: String(FeaturedStudent.waiting),
+      task_id: String(HomeworkTaskId.featured),
+      test_number: String(FEATURED_FREE_QUESTION),
       voice_type: '1',
     });
     expect(service.lastRequest(VOICE)?.fields.sub_test_id).toBeUndefined();
@@ -304,13 +318,15 @@ describe('sending', () => {
   });
 
   test('deleting every saved clip saves an empty set', async () => {
-    const { submitSuccess } = await show({ voiceList: SAVED, uploadOptions: { ...COMMENT, voice_id: 301 } });
+    const voice_id = savedSetId();
+    const uploadOptions = { ...COMMENT, student_id: FeaturedStudent.twoPictures, voice_id };
+    const { submitSuccess } = await show({ voiceList: SAVED, uploadOptions });
     fireEvent.press(screen.getAllByRole('button', { name: '删除' })[0]);
     fireEvent.press(screen.getAllByRole('button', { name: '删除' })[0]);
     send();
     await settle();
     expect(sentFiles()).toEqual([]);
-    expect(submitSuccess).toHaveBeenCalledWith({ id: 301, voice_list: [] });
+    expect(submitSuccess).toHaveBeenCalledWith({ id: voice_id, voice_list: [] });
   });
 
   test('"发送" is inert while a send runs and while a recording runs', async () => {
