@@ -27,3 +27,50 @@ export const VoiceColors = {
   bubble: '#EAF2FF',
   header: Colors.text,
 } as const;
+
+/** Texts of answer entry for students. */
+export const EntryTexts = {
+  submit: '提交',
+  /** The homework mode's right title starts with a blank. */
+  submitTitle: ' 提交',
+  blankPaper: '交白卷',
+  measureTitle: '堂测录分',
+  noStudent: '没有学生，无法提交',
+  uploaded: '上传成功，若未显示结果请',
+  alreadyHandedIn: '学生已提交，请勿重复上传',
+  single: (n: number) => `第${n}题（单选）`,
+  multiple: (n: number) => `第${n}题（多选）`,
+  question: (n: number) => `第${n}题`,
+  sub: (k: number) => `(${k})`,
+  accuracy: '正确率',
+  takePhoto: '拍照',
+  pickPhoto: '选择图片',
+  cancel: '取消',
+  addPhoto: '添加图片',
+  deletePhoto: '删除图片',
+  photo: (n: number) => `第${n}题的图片`,
+  handedIn: '已提交',
+  placeholder: '123222',
+} as const;
+
+export const EntryTiming = {
+  /** After a send the list reloads this much later, when the service shows the new state. */
+  reloadMills: 2000,
+} as const;
+
+export const EntrySizes = {
+  listWidth: 110,
+  avatar: 36,
+  tick: 14,
+  letter: 36,
+  thumb: 70,
+  /** Width the photos are asked for at. */
+  thumbPictureWidth: 100,
+  photoFileName: 'headImg.jpg',
+} as const;
+
+export const EntryColors = {
+  trackRest: '#E5E5E5',
+  letterBorder: '#D0D0D0',
+  activeBar: Colors.primary,
+} as const;
