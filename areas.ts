@@ -7,6 +7,7 @@ import { accountScenes } from './src/page/account/accountScenes';
 import { applyUserInfo } from './src/page/account/UserStore';
 import { renewalScenes } from './src/page/class/renewal/renewalScenes';
 import { classScenes } from './src/page/class/classScenes';
+import { homeworkScenes } from './src/page/homework/homeworkScenes';
 import { SelectedCountStore } from './src/page/task/store/SelectedCountStore';
 import { taskScenes } from './src/page/task/taskScenes';
 
@@ -17,6 +18,7 @@ const AREA_BINDINGS = {
   renewalScenes,
   taskScenes,
   classScenes,
+  homeworkScenes,
 };
 export const AREAS: SceneBindings = mergeBindings(Object.values(AREA_BINDINGS));
 
