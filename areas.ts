@@ -5,9 +5,9 @@ import { registerUserRefresh } from './src/frame/session/userRefresh';
 import { frameScenes } from './src/frame/ui/frameScenes';
 import { accountScenes } from './src/page/account/accountScenes';
 import { applyUserInfo } from './src/page/account/UserStore';
-import { entryScenes } from './src/page/homework/entryScenes';
 import { renewalScenes } from './src/page/class/renewal/renewalScenes';
 import { classScenes } from './src/page/class/classScenes';
+import { homeworkScenes } from './src/page/homework/homeworkScenes';
 import { SelectedCountStore } from './src/page/task/store/SelectedCountStore';
 import { taskScenes } from './src/page/task/taskScenes';
 
@@ -18,7 +18,7 @@ const AREA_BINDINGS = {
   renewalScenes,
   taskScenes,
   classScenes,
-  entryScenes,
+  homeworkScenes,
 };
 export const AREAS: SceneBindings = mergeBindings(Object.values(AREA_BINDINGS));
 

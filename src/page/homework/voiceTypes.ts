@@ -10,6 +10,9 @@ export interface VoiceClip {
   base64Str?: string;
   /** Only on clips recorded in the dialog: the file's format. */
   formatType?: VoiceFormat;
+  /** The service's own names of a saved clip's address and length, kept beside `url` and `time`. */
+  voice_url?: string;
+  voice_time?: number;
 }
 
 /** What a voice set belongs to. */
