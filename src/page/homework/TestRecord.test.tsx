@@ -200,6 +200,32 @@ describe('students', () => {
     expect(service.lastRequest(BLANK)).toBeUndefined();
   });
 
+  test.each<[string, unknown]>([
+    ['missing lists', { student: null, questions: null }],
+    ['no reply at all', null],
+  ])('%s show no student and no questions', async (_case, reply) => {
+    service.override(LIST, () => ok(reply));
+    await show();
+    expect(screen.queryByText(/第1题/)).toBeNull();
+    methods.onRight?.();
+    expect(toastState.current?.text).toBe('没有学生，无法提交');
+  });
+
+  test('numbers as text, markup in a name and an odd handed-in answer are read, not trusted', async () => {
+    service.override(LIST, () =>
+      ok({
+        student: [
+          { student_id: '7', student_name: '<b>林</b>', student_state: '1', status: '1', student_answer: ['B', null] },
+        ],
+        questions: [{ test_type: '1', test_number: '1', content: { options_a: '1', options_b: '2' } }],
+      }),
+    );
+    await show();
+    expect(row('<b>林</b>，已提交').props.accessibilityState.selected).toBe(true);
+    expect(screen.queryByText('第1题（单选）')).toBeNull();
+    expect(lastBar()).toMatchObject({ rightText: '' });
+  });
+
   test('a list with fewer students than the kept position selects the last', async () => {
     await show();
     fireEvent.press(row('吴佳琪，已提交'));
