@@ -8,6 +8,7 @@ import { applyUserInfo } from './src/page/account/UserStore';
 import { classScenes } from './src/page/class/classScenes';
 import { mapScenes } from './src/page/map/mapScenes';
 import { publishScenes } from './src/page/task/arrangement/publishScenes';
+import { homeworkScenes } from './src/page/homework/homeworkScenes';
 import { SelectedCountStore } from './src/page/task/store/SelectedCountStore';
 import { taskScenes } from './src/page/task/taskScenes';
 
@@ -19,6 +20,7 @@ const AREA_BINDINGS = {
   classScenes,
   mapScenes,
   publishScenes,
+  homeworkScenes,
 };
 export const AREAS: SceneBindings = mergeBindings(Object.values(AREA_BINDINGS));
 
