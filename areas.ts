@@ -5,9 +5,9 @@ import { registerUserRefresh } from './src/frame/session/userRefresh';
 import { frameScenes } from './src/frame/ui/frameScenes';
 import { accountScenes } from './src/page/account/accountScenes';
 import { applyUserInfo } from './src/page/account/UserStore';
-import { renewalScenes } from './src/page/class/renewal/renewalScenes';
 import { classScenes } from './src/page/class/classScenes';
 import { homeworkScenes } from './src/page/homework/homeworkScenes';
+import { mapScenes } from './src/page/map/mapScenes';
 import { SelectedCountStore } from './src/page/task/store/SelectedCountStore';
 import { taskScenes } from './src/page/task/taskScenes';
 
@@ -15,10 +15,10 @@ import { taskScenes } from './src/page/task/taskScenes';
 const AREA_BINDINGS = {
   frameScenes,
   accountScenes,
-  renewalScenes,
   taskScenes,
   classScenes,
   homeworkScenes,
+  mapScenes,
 };
 export const AREAS: SceneBindings = mergeBindings(Object.values(AREA_BINDINGS));
 

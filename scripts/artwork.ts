@@ -314,6 +314,45 @@ export const ARTWORK: Record<string, Art> = {
     height: 50,
     svg: '<circle cx="25" cy="25" r="25" fill="#2BB45A"/><ellipse cx="21" cy="22" rx="10" ry="8" fill="#FFFFFF"/><path d="M15 28l-2 4 5-2.5z" fill="#FFFFFF"/><ellipse cx="30" cy="29" rx="8.5" ry="6.5" fill="#FFFFFF" stroke="#2BB45A" stroke-width="1.5"/><circle cx="17.5" cy="20" r="1.4" fill="#2BB45A"/><circle cx="24.5" cy="20" r="1.4" fill="#2BB45A"/><circle cx="27.5" cy="28" r="1.1" fill="#2BB45A"/><circle cx="32.5" cy="28" r="1.1" fill="#2BB45A"/>',
   },
+  tutorIcon: {
+    width: 11,
+    height: 9,
+    svg: '<path d="M1.5 7L5.5 2.5 9.5 7" fill="none" stroke="#4791FF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  tutorBG1: cover('#5B8DEF', '#3A6AD4'),
+  tutorBG2: cover('#F2A65A', '#E07B39'),
+  tutorBG3: cover('#4DBA8F', '#2E9970'),
+  collection_folder_default: {
+    width: 44,
+    height: 44,
+    svg:
+      '<path d="M4 11a3 3 0 0 1 3-3h10l4 4h16a3 3 0 0 1 3 3v19a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3z" fill="#FFB547"/>' +
+      '<path d="M4 16h36v18a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3z" fill="#FFC96B"/>' +
+      '<path d="M22 19.5l2.2 4.4 4.8.7-3.5 3.4.8 4.8-4.3-2.3-4.3 2.3.8-4.8-3.5-3.4 4.8-.7z" fill="#FFFFFF"/>',
+  },
+  collection_folder: {
+    width: 44,
+    height: 44,
+    svg:
+      `<path d="M4 11a3 3 0 0 1 3-3h10l4 4h16a3 3 0 0 1 3 3v19a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3z" fill="${BLUE}"/>` +
+      '<path d="M4 16h36v18a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3z" fill="#6AA8FF"/>' +
+      '<path d="M14 24h16M14 29h10" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/>',
+  },
+  collection_arrow: {
+    width: 8,
+    height: 14,
+    svg: '<path d="M1.5 1.5L6.5 7l-5 5.5" fill="none" stroke="#C7C7CC" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  basket_move_up: {
+    width: 18,
+    height: 18,
+    svg: `<path d="M9 15V3M4 8l5-5 5 5" fill="none" stroke="${BLUE}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  basket_move_down: {
+    width: 18,
+    height: 18,
+    svg: `<path d="M9 3v12M4 10l5 5 5-5" fill="none" stroke="${BLUE}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
   renewal_student: {
     width: 45,
     height: 45,
@@ -413,6 +452,65 @@ export const ARTWORK: Record<string, Art> = {
       '<rect width="345" height="241" fill="#F5F5F5"/><rect width="345" height="241" rx="10" fill="url(#s)"/>' +
       '<circle cx="320" cy="20" r="70" fill="#FFFFFF" opacity="0.08"/><circle cx="30" cy="230" r="60" fill="#FFFFFF" opacity="0.06"/>',
   },
+  // Class membership.
+  head_teacher: {
+    width: 80,
+    height: 80,
+    svg: '<circle cx="40" cy="40" r="40" fill="#DDF3EC"/><circle cx="40" cy="31" r="14" fill="#5FBF9F"/><path d="M14 68c4-14 14-21 26-21s22 7 26 21a40 40 0 0 1-52 0z" fill="#5FBF9F"/><path d="M34 48l6 9 6-9" fill="none" stroke="#FFFFFF" stroke-width="2.5" stroke-linejoin="round"/>',
+  },
+  men: {
+    width: 14,
+    height: 14,
+    svg: '<g fill="none" stroke="#4791FF" stroke-width="1.6" stroke-linecap="round"><circle cx="6" cy="8.5" r="4"/><path d="M9 5.5L13 1.5M9.5 1.5H13V5"/></g>',
+  },
+  women: {
+    width: 14,
+    height: 14,
+    svg: '<g fill="none" stroke="#FF6FA0" stroke-width="1.6" stroke-linecap="round"><circle cx="7" cy="5.5" r="4"/><path d="M7 9.5v4M4.8 11.8h4.4"/></g>',
+  },
+  /** The test-paper library banner of the knowledge page; the app writes the subject's name over its left half. */
+  knowledge_banner: {
+    width: 347,
+    height: 91,
+    jpeg: true,
+    svg:
+      `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5FA0FF"/><stop offset="1" stop-color="#2F6FE0"/></linearGradient></defs>` +
+      `<rect width="347" height="91" fill="url(#b)"/>` +
+      `<circle cx="300" cy="10" r="48" fill="#FFFFFF" opacity="0.08"/>` +
+      `<circle cx="40" cy="96" r="40" fill="#FFFFFF" opacity="0.06"/>` +
+      `<g transform="translate(250 20)">` +
+      `<rect x="0" y="38" width="70" height="14" rx="2" fill="#FFFFFF" opacity="0.9"/>` +
+      `<rect x="6" y="24" width="62" height="14" rx="2" fill="#FFD66B"/>` +
+      `<rect x="2" y="10" width="58" height="14" rx="2" fill="#FFFFFF" opacity="0.75"/>` +
+      `<path d="M10 45h50M14 31h44M10 17h40" stroke="#2F6FE0" stroke-width="1.5" opacity="0.5"/>` +
+      `<path d="M64 2l6 8-9 1z" fill="#FFFFFF" opacity="0.9"/></g>`,
+  },
+  /** The arrow of a filter half; turned over while its menu is open. */
+  filter_arrow: {
+    width: 10,
+    height: 6,
+    svg: '<path d="M0.5 0.5h9L5 5.5z" fill="#999999"/>',
+  },
+};
+
+/** The rows of the assessment hub: a white mark on a rounded square of the row's colour. */
+const hubRow = (fill: string, mark: string): Art => ({
+  width: 26,
+  height: 26,
+  svg:
+    `<rect width="26" height="26" rx="6" fill="${fill}"/>` +
+    `<g fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${mark}</g>`,
+});
+
+/** Pictures of the chapter assessment's hub. */
+export const MAP_ARTWORK: Record<string, Art> = {
+  exam_questions: hubRow(
+    '#4791FF',
+    '<path d="M8 5.5h7l3.5 3.5v11.5H8z"/><path d="M15 5.5V9h3.5"/><path d="M10.5 13h5M10.5 16.5h5"/>',
+  ),
+  exam_correct: hubRow('#2BB3A0', '<path d="M7 13.5l4 4 8-9"/>'),
+  exam_report: hubRow('#FF9A2E', '<path d="M7 19.5h12"/><path d="M9 16.5v-4M13 16.5v-8M17 16.5v-6"/>'),
+  exam_recommend: hubRow('#7B8CFF', '<path d="M13 5.5l2.2 4.6 5 .7-3.6 3.5.9 5L13 16.9l-4.5 2.4.9-5-3.6-3.5 5-.7z"/>'),
 };
 
 const Q_BLUE = '#4791FF';
@@ -470,14 +568,6 @@ export const SERVICE_ARTWORK: Record<string, Art> = {
       '<path d="M2 17h32" stroke="#222222" stroke-width="1"/><text x="14" y="29">2</text>' +
       '<text x="40" y="21">=</text><text x="52" y="21">?</text></g>',
   },
-  tutorIcon: {
-    width: 11,
-    height: 9,
-    svg: '<path d="M1.5 7L5.5 2.5 9.5 7" fill="none" stroke="#4791FF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
-  },
-  tutorBG1: cover('#5B8DEF', '#3A6AD4'),
-  tutorBG2: cover('#F2A65A', '#E07B39'),
-  tutorBG3: cover('#4DBA8F', '#2E9970'),
 };
 
 const H_BLUE = '#4791FF';

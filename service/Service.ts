@@ -2,8 +2,14 @@ import { API } from '../src/frame/config/Api';
 import { apiRoot } from '../src/frame/config/Config';
 import { type Envelope, fail, type FieldValue, ServiceError, type ServiceRequest, type ServiceResponse } from './core';
 import { accountRoutes } from './handlers/account';
+import { assessmentRoutes } from './handlers/assessment';
 import { classesRoutes } from './handlers/classes';
+import { basketRoutes } from './handlers/basket';
+import { folderRoutes } from './handlers/folders';
+import { classMembersRoutes } from './handlers/classMembers';
 import { frameRoutes } from './handlers/frame';
+import { knowledgeRoutes } from './handlers/knowledge';
+import { lessonRoutes } from './handlers/lessons';
 import { homeworkRoutes } from './handlers/homework';
 import { questionBankRoutes } from './handlers/questionBank';
 import { questionRoutes } from './handlers/questions';
@@ -37,6 +43,12 @@ const ROUTES: Routes = {
   ...renewalRoutes,
   ...resourcesRoutes,
   ...classesRoutes,
+  ...basketRoutes,
+  ...folderRoutes,
+  ...classMembersRoutes,
+  ...knowledgeRoutes,
+  ...lessonRoutes,
+  ...assessmentRoutes,
   ...homeworkRoutes,
 };
 

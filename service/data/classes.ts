@@ -113,6 +113,8 @@ export interface ClassesData {
   classes: SampleClass[];
   students: SampleStudent[];
   subjects: SampleClassSubject[];
+  /** The class types a form offers, one-to-one first. */
+  classTypes: { class_type: number; class_type_name: string }[];
   /** The number part of the next created class's `class_number`. */
   nextClassNumber: number;
 }
@@ -761,6 +763,10 @@ export function classesData(now: Date = new Date()): ClassesData {
     classes: [featured, ...running, ...ended],
     students,
     subjects: classSubjects(),
+    classTypes: [
+      { class_type: 2, class_type_name: '1对1' },
+      { class_type: 0, class_type_name: '班组' },
+    ],
     nextClassNumber: 1014,
   };
 }

@@ -1,7 +1,12 @@
 /** Sample data of the stand-in service. Areas add their own records here. */
 
 import { accountData, type AccountData } from './account';
+import { knowledgeData, type KnowledgeData } from './knowledge';
+import { lessonData, type LessonData } from './lessons';
+import { assessmentData, type AssessmentData } from './assessment';
 import { classesData, type ClassesData, classTeachers } from './classes';
+import { folderData, type FolderData } from './folders';
+import { withMembershipSamples } from './classMembers';
 import { homeworkData, type HomeworkData } from './homework';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
@@ -39,6 +44,10 @@ export interface SampleData {
   homework: HomeworkData;
   renewal: RenewalData;
   resources: ResourcesData;
+  folders: FolderData;
+  knowledge: KnowledgeData;
+  lessons: LessonData;
+  assessment: AssessmentData;
 }
 
 /** How a stand-in builds its sample data beyond its root. */
@@ -53,7 +62,8 @@ export const SAMPLE_TEACHER = { mobile: '13800138000', password: 'teach123' } as
  */
 export function sampleData(publicRoot: string, options: SampleOptions = {}): SampleData {
   const now = new Date();
-  const classes = classesData(now);
+  const questions = questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` });
+  const classes = withMembershipSamples(classesData(now));
   return {
     teachers: [
       {
@@ -75,9 +85,13 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     account: accountData(),
     classes,
     questionBank: questionBankData(),
-    questions: questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` }),
+    questions,
     homework: homeworkData(classes, `${publicRoot}${MEDIA_PATH}`, now),
     renewal: renewalData(),
     resources: resourcesData(),
+    folders: folderData(questions),
+    knowledge: knowledgeData(),
+    lessons: lessonData(),
+    assessment: assessmentData(classes),
   };
 }

@@ -25,6 +25,8 @@ function Spinner() {
         duration: 900,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // A spinner that turns as long as a request runs is no interaction: lists must not wait for it.
+        isInteraction: false,
       }),
     );
     loop.start();

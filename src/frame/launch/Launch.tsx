@@ -7,7 +7,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { GlobalFloat } from '../native/GlobalFloat';
 import { Session } from '../session/Session';
 import { Storage } from '../storage/Storage';
-import { collectDeviceInfo } from './deviceInfo';
 import { runStartUp } from './startUp';
 import { Colors, FontSize } from '../ui/theme';
 
@@ -20,12 +19,15 @@ export function prepareLaunch(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
   // Android draws edge to edge here: the bar is translucent over the white launch page.
   setStatusBarStyle('dark', true);
-  collectDeviceInfo().then(
-    (info) => {
-      Session.deviceInfo = info;
-    },
-    () => undefined,
-  );
+  // The device facts are needed only by the first sign-in request; their modules load apart.
+  import('./deviceInfo')
+    .then(({ collectDeviceInfo }) => collectDeviceInfo())
+    .then(
+      (info) => {
+        Session.deviceInfo = info;
+      },
+      () => undefined,
+    );
 }
 
 /** The first scene: the launch picture while start-up decides between `main` and `sign`. */

@@ -44,6 +44,8 @@ export function RadioItem({
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked, disabled: !!disabled }}
+      // A browser reads the ticked state from here only.
+      aria-checked={checked}
       disabled={disabled}
       activeOpacity={1}
       onPress={() => {

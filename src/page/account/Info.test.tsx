@@ -9,7 +9,7 @@ import { Router } from '../../frame/router/Router';
 import { Session } from '../../frame/session/Session';
 import Info from './Info';
 import My from './My';
-import { pickSquarePicture } from './pickSquarePicture';
+import { pickSquarePicture } from '../../frame/media/pickSquarePicture';
 import { sexPicker } from './SexPicker';
 import { holdReplies, settle, tap } from './testSupport';
 import { UserStore } from './UserStore';
@@ -23,7 +23,7 @@ jest.mock('../../frame/permission/PermissionChecker', () => ({
     checkCameraPermission: (work: () => void) => work(),
   },
 }));
-jest.mock('./pickSquarePicture', () => ({ pickSquarePicture: jest.fn() }));
+jest.mock('../../frame/media/pickSquarePicture', () => ({ pickSquarePicture: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const teacher = () => service.state.teachers[0];

@@ -9,7 +9,7 @@ import { NAME_MAX_LENGTH } from './accountConstants';
 import { AccountRow } from './AccountRow';
 import { Avatar } from './Avatar';
 import { InfoStore, SEX_LABELS } from './InfoStore';
-import { pickSquarePicture } from './pickSquarePicture';
+import { pickSquarePicture } from '../../frame/media/pickSquarePicture';
 import { sexPicker, SexPickerHost } from './SexPicker';
 import { Colors } from '../../frame/ui/theme';
 

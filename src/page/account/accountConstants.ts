@@ -28,9 +28,7 @@ export const SEND_CODE_LABEL = '发送验证码';
 /** The built-in birthday: 1 February 1990, local midnight. */
 export const DEFAULT_BIRTHDAY = { year: 1990, monthIndex: 1, day: 1 } as const;
 
-/** The avatar's square, in pixels, and the JPEG quality it is saved at. */
-export const AVATAR_CROP_SIZE = 400;
-export const AVATAR_QUALITY = 0.8;
+/** The file name the avatar is uploaded under. */
 export const AVATAR_FILE_NAME = 'headImg.jpg';
 
 /** The invitation picture shared from the my tab, and the texts that travel with it. */

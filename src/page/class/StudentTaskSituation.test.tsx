@@ -15,7 +15,14 @@ import { deadlineText } from './relativeDeadline';
 import StudentTaskSituation, { taskState } from './StudentTaskSituation';
 
 jest.mock('../../frame/router/Router', () => ({
-  Router: { open: jest.fn(), pop: jest.fn(), refresh: jest.fn(), currentKey: () => 'studentTaskSituation' },
+  Router: {
+    open: jest.fn(),
+    pop: jest.fn(),
+    popTo: jest.fn(),
+    refresh: jest.fn(),
+    currentKey: () => 'studentTaskSituation',
+    screen: jest.fn(),
+  },
 }));
 let methods: ScreenMethods = {};
 jest.mock('../../frame/router/sceneMethods', () => ({
@@ -151,6 +158,16 @@ describe('removing the student', () => {
     expect(Router.pop).toHaveBeenCalledTimes(1);
   });
 
+  test('from the ranking, the removal goes back to the ranking past the closing dialog', async () => {
+    (Router.screen as jest.Mock).mockReturnValue({});
+    await show();
+    methods.jumpHomePage?.();
+    open.mock.calls[0][1].onClick(0);
+    await settle();
+    expect(Router.popTo).toHaveBeenCalledWith('classRank');
+    expect(Router.pop).not.toHaveBeenCalled();
+  });
+
   test('a refused removal keeps the screen', async () => {
     service.override('teacher/class/expel_student', () => fail(1500, '服务繁忙'));
     await show();
@@ -158,6 +175,7 @@ describe('removing the student', () => {
     open.mock.calls[0][1].onClick(0);
     await settle();
     expect(Router.pop).not.toHaveBeenCalled();
+    expect(Router.popTo).not.toHaveBeenCalled();
   });
 });
 

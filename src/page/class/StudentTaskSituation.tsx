@@ -187,7 +187,10 @@ export default function StudentTaskSituation({ route }: SceneProps<SituationPara
       () => {
         removing.current = false;
         RefreshSignalStore.mustRefresh();
-        if (mounted.current) Router.pop();
+        if (!mounted.current) return;
+        // The confirm dialog may still be closing above this screen: go back to the ranking itself.
+        if (Router.screen('classRank')) Router.popTo('classRank');
+        else Router.pop();
       },
       () => {
         removing.current = false;

@@ -81,7 +81,12 @@ test('a removed student reloads the ranking and then the detail', async () => {
   ]);
   warn.mockRestore();
   expect(screen.getByText('确认踢出该学生？')).toBeTruthy();
-  await press('确认');
+  // The service answers while the dialog is still closing.
+  fireEvent.press(screen.getByRole('button', { name: '确认' }));
+  await act(async () => {
+    for (let k = 0; k < 10; k += 1) await Promise.resolve();
+  });
+  await settle();
   expect(sinceLast()).toEqual(['teacher/class/expel_student', DETAIL]);
   expect(Router.currentKey()).toBe('classRank');
   expect(screen.queryByRole('button', { name: '林小雨' })).toBeNull();

@@ -5,7 +5,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SceneProps } from '../../../frame/router/scene';
 import { Touchable } from '../../../frame/ui/Touchable';
 import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
-import { isFlagSet } from '../roleFlags';
+import { isFlagSet } from '../classRoles';
 import {
   NO_RENEWAL,
   RENEWAL_OPTIONS,

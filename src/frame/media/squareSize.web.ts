@@ -1,5 +1,5 @@
-import { AVATAR_CROP_SIZE, AVATAR_QUALITY } from './accountConstants';
 import { NOT_A_PICTURE_TEXT, NotAPictureError } from './notAPicture';
+import { SQUARE_PICTURE_QUALITY, SQUARE_PICTURE_SIZE } from './mediaConstants';
 
 /** The browser's picker fails only when the chosen file is neither a picture nor a video. */
 export const PICK_FAILED_TEXT = NOT_A_PICTURE_TEXT;
@@ -14,20 +14,20 @@ function decode(uri: string): Promise<HTMLImageElement> {
 }
 
 /**
- * Browsers offer no crop screen: the middle square of the chosen picture is drawn at the
- * avatar's 400 × 400 pixels and saved as JPEG. A file that does not decode is no picture.
+ * Browsers offer no crop screen: the middle square of the chosen picture is drawn at 400 × 400
+ * pixels and saved as JPEG. A file that does not decode is no picture.
  */
-export async function toAvatarSize(uri: string): Promise<string> {
+export async function toSquareSize(uri: string): Promise<string> {
   const image = await decode(uri);
   const side = Math.min(image.naturalWidth, image.naturalHeight);
   const canvas = document.createElement('canvas');
-  canvas.width = AVATAR_CROP_SIZE;
-  canvas.height = AVATAR_CROP_SIZE;
+  canvas.width = SQUARE_PICTURE_SIZE;
+  canvas.height = SQUARE_PICTURE_SIZE;
   const context = canvas.getContext('2d');
   if (!context) return uri;
   // JPEG has no transparency: a transparent picture lies on white, not black.
   context.fillStyle = '#FFFFFF';
-  context.fillRect(0, 0, AVATAR_CROP_SIZE, AVATAR_CROP_SIZE);
+  context.fillRect(0, 0, SQUARE_PICTURE_SIZE, SQUARE_PICTURE_SIZE);
   context.drawImage(
     image,
     (image.naturalWidth - side) / 2,
@@ -36,9 +36,11 @@ export async function toAvatarSize(uri: string): Promise<string> {
     side,
     0,
     0,
-    AVATAR_CROP_SIZE,
-    AVATAR_CROP_SIZE,
+    SQUARE_PICTURE_SIZE,
+    SQUARE_PICTURE_SIZE,
   );
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', AVATAR_QUALITY));
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', SQUARE_PICTURE_QUALITY),
+  );
   return blob ? URL.createObjectURL(blob) : uri;
 }

@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { toastState } from '../../frame/feedback/Toast';
+import { toastState } from '../feedback/Toast';
+import { chooseSource } from './chooseSource';
 import { pickSquarePicture } from './pickSquarePicture';
 
 const mockResize = jest.fn();
@@ -15,32 +16,49 @@ jest.mock('expo-image-manipulator', () => ({
     }),
   },
 }));
+jest.mock('./chooseSource', () => ({ chooseSource: jest.fn() }));
 
-afterEach(() => toastState.reset());
+const picked = {
+  canceled: false,
+  assets: [{ uri: 'file:///cropped.jpg', width: 900, height: 900 }],
+} as ImagePicker.ImagePickerResult;
 
 beforeEach(() => {
   mockResize.mockClear();
-  jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue({
-    canceled: false,
-    assets: [{ uri: 'file:///cropped.jpg', width: 900, height: 900 }],
-  } as ImagePicker.ImagePickerResult);
+  toastState.reset();
+  jest.mocked(chooseSource).mockResolvedValue('library');
+  jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue(picked);
+  jest.spyOn(ImagePicker, 'launchCameraAsync').mockResolvedValue(picked);
 });
 
-test('the cropped square is resized to 400 × 400 before it is handed on', async () => {
+test.each([
+  ['library', () => ImagePicker.launchImageLibraryAsync],
+  ['camera', () => ImagePicker.launchCameraAsync],
+] as const)('from the %s the cropped square is resized to 400 × 400 before it is handed on', async (source, launch) => {
+  jest.mocked(chooseSource).mockResolvedValue(source);
   await expect(pickSquarePicture()).resolves.toBe('file:///avatar-400.jpg');
   expect(mockResize).toHaveBeenCalledWith({ width: 400, height: 400 });
-  expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(
-    expect.objectContaining({ allowsEditing: true, aspect: [1, 1] }),
-  );
+  expect(launch()).toHaveBeenCalledWith(expect.objectContaining({ allowsEditing: true, aspect: [1, 1] }));
 });
 
-test('a picture that cannot be resized is still used; a cancelled pick gives nothing', async () => {
+test('a picture that cannot be resized is still used; a cancelled pick or choice gives nothing', async () => {
   mockResize.mockImplementationOnce(() => {
     throw new Error('decoder');
   });
   await expect(pickSquarePicture()).resolves.toBe('file:///cropped.jpg');
   jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue({ canceled: true, assets: null });
   await expect(pickSquarePicture()).resolves.toBeNull();
+  jest.mocked(chooseSource).mockResolvedValue(null);
+  jest.mocked(ImagePicker.launchImageLibraryAsync).mockClear();
+  await expect(pickSquarePicture()).resolves.toBeNull();
+  expect(ImagePicker.launchImageLibraryAsync).not.toHaveBeenCalled();
+});
+
+test('a camera that cannot open says so', async () => {
+  jest.mocked(chooseSource).mockResolvedValue('camera');
+  jest.spyOn(ImagePicker, 'launchCameraAsync').mockRejectedValue(new Error('no camera'));
+  await expect(pickSquarePicture()).resolves.toBeNull();
+  expect(toastState.current?.text).toBe('无法打开相机');
 });
 
 test.each([
@@ -53,10 +71,4 @@ test.each([
   await expect(pickSquarePicture()).resolves.toBeNull();
   expect(toastState.current?.text).toBe('所选文件不是图片，请选择一张图片');
   expect(mockResize).not.toHaveBeenCalled();
-});
-
-test('a picker that cannot open says so', async () => {
-  jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockRejectedValue(new Error('no activity'));
-  await expect(pickSquarePicture()).resolves.toBeNull();
-  expect(toastState.current?.text).toBe('无法打开相册');
 });
