@@ -83,7 +83,7 @@ export function answerRecordOf(
     student_name: textOf(merged.student_name),
     answer_accuracy: numberOf(merged.answer_accuracy) ?? -1,
     is_answered: numberOf(merged.is_answered) ?? 0,
-    student_answer: pictureList(merged.student_answer).filter(Boolean),
+    student_answer: pictureList(merged.student_answer),
     teacher_answer: pictureList(merged.teacher_answer),
     voice: voice ? { id: numberOf(voice.id) ?? 0, list: recordsOf(voice.list).map(voiceClipOf) } : undefined,
     task_id: numberOf(merged.task_id) ?? taskId,
