@@ -8,6 +8,8 @@ import { applyUserInfo } from './src/page/account/UserStore';
 import { classScenes } from './src/page/class/classScenes';
 import { lessonScenes } from './src/page/course/lessonScenes';
 import { mapScenes } from './src/page/map/mapScenes';
+import { publishScenes } from './src/page/task/arrangement/publishScenes';
+import { homeworkScenes } from './src/page/homework/homeworkScenes';
 import { SelectedCountStore } from './src/page/task/store/SelectedCountStore';
 import { taskScenes } from './src/page/task/taskScenes';
 
@@ -19,6 +21,8 @@ const AREA_BINDINGS = {
   classScenes,
   lessonScenes,
   mapScenes,
+  publishScenes,
+  homeworkScenes,
 };
 export const AREAS: SceneBindings = mergeBindings(Object.values(AREA_BINDINGS));
 
