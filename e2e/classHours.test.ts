@@ -68,7 +68,7 @@ test('class hours: a lesson, its five students, and the report of the chosen mon
 });
 
 test('timetable: today named and loaded, a day without lessons, the month view, and back to today', async () => {
-  const { page } = road;
+  const { page, service } = road;
   const today = dayjs();
   const heading = (d: dayjs.Dayjs) => d.format('MM月DD日');
   // A day of this week with no lessons: neither today nor two days on.
@@ -98,5 +98,6 @@ test('timetable: today named and loaded, a day without lessons, the month view, 
   await page.getByRole('button', { name: '展开日历' }).click();
   await page.getByRole('button', { name: `${dayName(today)} 有课` }).click();
   await page.getByRole('heading', { name: `${heading(today)}课表` }).waitFor();
-  await page.getByRole('button', { name: /^初二物理提高组/ }).click();
+  const course = service.state.timetable.timetable.find((e) => e.course_id > 0)!;
+  await page.getByRole('button', { name: `${course.class_name}  08:00 - 09:30` }).click();
 });

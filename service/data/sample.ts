@@ -75,6 +75,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
   const questions = questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` });
   const now = new Date();
   const classes = withMembershipSamples(classesData(now));
+  const courses = courseData(classes, now);
   return {
     teachers: [
       {
@@ -104,10 +105,10 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     folders: folderData(questions),
     knowledge: knowledgeData(),
     lessons: lessonData(),
-    timetable: timetableData(),
+    timetable: timetableData(now, courses.courses, classes),
     assessment: assessmentData(classes),
     publish: publishData(),
-    courses: courseData(classes, now),
+    courses,
     answerEntry: answerEntryData(),
   };
 }

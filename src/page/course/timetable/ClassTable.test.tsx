@@ -59,10 +59,11 @@ test("the window's marks, then today named and loaded; only lessons of a course 
 
   // The first lesson is no class course: it is no button.
   expect(screen.queryByRole('button', { name: /早读答疑/ })).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: /^初二物理提高组/ }));
+  const second = service.state.timetable.timetable[2];
+  fireEvent.press(screen.getByRole('button', { name: `${second.class_name}  14:00 - 15:30` }));
   expect(Router.open).toHaveBeenCalledWith('courseInfo', {
-    item: expect.objectContaining({ course_id: 2, class_name: '初二物理提高组' }),
-    data: expect.objectContaining({ course_id: 2 }),
+    item: expect.objectContaining({ course_id: second.course_id, class_name: second.class_name }),
+    data: expect.objectContaining({ course_id: second.course_id }),
     is_boss: 1,
   });
   const { item, data } = jest.mocked(Router.open).mock.calls[0][1] as { item: object; data: object };
