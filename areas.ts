@@ -7,6 +7,7 @@ import { accountScenes } from './src/page/account/accountScenes';
 import { applyUserInfo } from './src/page/account/UserStore';
 import { classScenes } from './src/page/class/classScenes';
 import { mapScenes } from './src/page/map/mapScenes';
+import { publishScenes } from './src/page/task/arrangement/publishScenes';
 import { SelectedCountStore } from './src/page/task/store/SelectedCountStore';
 import { taskScenes } from './src/page/task/taskScenes';
 
@@ -17,6 +18,7 @@ const AREA_BINDINGS = {
   taskScenes,
   classScenes,
   mapScenes,
+  publishScenes,
 };
 export const AREAS: SceneBindings = mergeBindings(Object.values(AREA_BINDINGS));
 

@@ -491,6 +491,17 @@ export const ARTWORK: Record<string, Art> = {
     height: 6,
     svg: '<path d="M0.5 0.5h9L5 5.5z" fill="#999999"/>',
   },
+  publish_success: {
+    width: 120,
+    height: 120,
+    svg:
+      '<circle cx="60" cy="60" r="56" fill="#EAF3FF"/>' +
+      '<path d="M38 28h34l12 12v50a4 4 0 0 1-4 4H38a4 4 0 0 1-4-4V32a4 4 0 0 1 4-4z" fill="#FFFFFF" stroke="#4791FF" stroke-width="3" stroke-linejoin="round"/>' +
+      '<path d="M72 28v12h12" fill="none" stroke="#4791FF" stroke-width="3" stroke-linejoin="round"/>' +
+      '<path d="M44 52h26M44 62h20" stroke="#B9D4FF" stroke-width="3" stroke-linecap="round"/>' +
+      '<circle cx="80" cy="82" r="15" fill="#2BC17B"/>' +
+      '<path d="M73 82l5 5 9-10" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
 };
 
 /** The rows of the assessment hub: a white mark on a rounded square of the row's colour. */

@@ -7,6 +7,7 @@ import { classesRoutes } from './handlers/classes';
 import { basketRoutes } from './handlers/basket';
 import { folderRoutes } from './handlers/folders';
 import { classMembersRoutes } from './handlers/classMembers';
+import { publishRoutes } from './handlers/publish';
 import { frameRoutes } from './handlers/frame';
 import { knowledgeRoutes } from './handlers/knowledge';
 import { lessonRoutes } from './handlers/lessons';
@@ -46,6 +47,7 @@ const ROUTES: Routes = {
   ...knowledgeRoutes,
   ...lessonRoutes,
   ...assessmentRoutes,
+  ...publishRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {

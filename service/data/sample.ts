@@ -5,10 +5,12 @@ import { knowledgeData, type KnowledgeData } from './knowledge';
 import { lessonData, type LessonData } from './lessons';
 import { assessmentData, type AssessmentData } from './assessment';
 import { classesData, type ClassesData, classTeachers } from './classes';
+import { courseData, type CourseData } from './course';
 import { folderData, type FolderData } from './folders';
 import { withMembershipSamples } from './classMembers';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
+import { publishData, type PublishData } from './publish';
 import { renewalData, type RenewalData } from './renewal';
 import { resourcesData, type ResourcesData } from './resources';
 
@@ -45,6 +47,8 @@ export interface SampleData {
   knowledge: KnowledgeData;
   lessons: LessonData;
   assessment: AssessmentData;
+  publish: PublishData;
+  courses: CourseData;
 }
 
 /** How a stand-in builds its sample data beyond its root. */
@@ -88,5 +92,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     knowledge: knowledgeData(),
     lessons: lessonData(),
     assessment: assessmentData(classes),
+    publish: publishData(),
+    courses: courseData(classes),
   };
 }
