@@ -117,6 +117,39 @@ export interface ChoiceQuestion extends QuestionKey {
   [field: string]: unknown;
 }
 
+/**
+ * The service's records met with their candidates by question key. Null when the reply is no
+ * list or lacks a record for a candidate: the ticks could not be carried over.
+ */
+export function mergeCandidates(
+  candidates: readonly PublishQuestion[],
+  reply: unknown,
+  teaching: boolean,
+): ChoiceQuestion[] | null {
+  if (!Array.isArray(reply)) return null;
+  const records = new Map<string, Record<string, unknown>>();
+  for (const record of reply) {
+    if (!isRecord(record)) continue;
+    const key = questionKey(record);
+    if (key !== undefined && !records.has(key)) records.set(key, record);
+  }
+  const merged: ChoiceQuestion[] = [];
+  for (const candidate of candidates) {
+    const key = questionKey(candidate);
+    const record = key === undefined ? undefined : records.get(key);
+    if (!record) return null;
+    merged.push({
+      ...record,
+      checked: candidate.checked === true,
+      isRepeat: candidate.isRepeat,
+      total_score: candidate.total_score,
+      material_from: candidate.material_from,
+      ...(teaching ? { isTeaching: true } : {}),
+    });
+  }
+  return merged;
+}
+
 /** The form a question takes when the per-class choice hands the list back. */
 export function handBackEntry(row: ChoiceQuestion): PublishQuestion {
   return {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ok } from '../../../../service/core';
+import { fail, ok } from '../../../../service/core';
 import { freshApp, service } from '../../../../service/testing';
 import { Toast, toastState } from '../../../frame/feedback/Toast';
 import { Router } from '../../../frame/router/Router';
@@ -76,6 +76,18 @@ describe('the list', () => {
     expect(screen.queryByRole('checkbox', { name: '初三(2)班' })).toBeNull();
     expect(screen.queryByRole('button', { name: '初三(2)班' })).toBeNull();
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  });
+
+  test('a failed page offers a retry from page 1; a reply without class_list is an empty list', async () => {
+    let failing = true;
+    service.override(CLASSES, () => (failing ? fail(1500, '服务繁忙') : ok({})));
+    await show();
+    expect(screen.getByText('加载失败，点击重新加载')).toBeTruthy();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(requests(CLASSES).map((r) => r.fields.page)).toEqual(['1', '1']);
   });
 
   test('the eleventh tick is refused and leaves its box 200 ms later', async () => {
