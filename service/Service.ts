@@ -4,6 +4,7 @@ import { type Envelope, fail, type FieldValue, ServiceError, type ServiceRequest
 import { accountRoutes } from './handlers/account';
 import { assessmentRoutes } from './handlers/assessment';
 import { classesRoutes } from './handlers/classes';
+import { courseRoutes } from './handlers/course';
 import { basketRoutes } from './handlers/basket';
 import { folderRoutes } from './handlers/folders';
 import { classMembersRoutes } from './handlers/classMembers';
@@ -48,6 +49,7 @@ const ROUTES: Routes = {
   ...lessonRoutes,
   ...assessmentRoutes,
   ...publishRoutes,
+  ...courseRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {
