@@ -10,11 +10,11 @@ import path from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
-import { type Art, ARTWORK, MAP_ARTWORK, QUESTION_ARTWORK, SERVICE_ARTWORK } from './artwork';
+import { type Art, ARTWORK, COURSE_HUB_ARTWORK, MAP_ARTWORK, QUESTION_ARTWORK, SERVICE_ARTWORK } from './artwork';
 
 const SETS: { art: Record<string, Art>; out: string; scale: number }[] = [
   {
-    art: { ...ARTWORK, ...QUESTION_ARTWORK, ...MAP_ARTWORK },
+    art: { ...ARTWORK, ...QUESTION_ARTWORK, ...MAP_ARTWORK, ...COURSE_HUB_ARTWORK },
     out: path.join(__dirname, '..', 'src', 'images'),
     scale: 3,
   },
