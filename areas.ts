@@ -9,6 +9,7 @@ import { classScenes } from './src/page/class/classScenes';
 import { courseScenes } from './src/page/course/courseScenes';
 import { mapScenes } from './src/page/map/mapScenes';
 import { publishScenes } from './src/page/task/arrangement/publishScenes';
+import { homeworkScenes } from './src/page/homework/homeworkScenes';
 import { SelectedCountStore } from './src/page/task/store/SelectedCountStore';
 import { taskScenes } from './src/page/task/taskScenes';
 
@@ -21,6 +22,7 @@ const AREA_BINDINGS = {
   mapScenes,
   publishScenes,
   courseScenes,
+  homeworkScenes,
 };
 export const AREAS: SceneBindings = mergeBindings(Object.values(AREA_BINDINGS));
 

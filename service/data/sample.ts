@@ -8,7 +8,10 @@ import { classesData, type ClassesData, classTeachers } from './classes';
 import { courseData, type CourseData } from './course';
 import { folderData, type FolderData } from './folders';
 import { withMembershipSamples } from './classMembers';
+import { answerEntryData, type AnswerEntryData } from './answerEntry';
+import { homeworkData, type HomeworkData } from './homework';
 import { questionBankData, type QuestionBankData } from './questionBank';
+import { questionDetailData, type QuestionDetailData } from './questionDetail';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
 import { publishData, type PublishData } from './publish';
 import { renewalData, type RenewalData } from './renewal';
@@ -41,6 +44,8 @@ export interface SampleData {
   questionBank: QuestionBankData;
   /** The cloud question bank. */
   questions: SampleQuestion[];
+  /** Homework questions with their statistics, and the error reports received. */
+  questionDetail: QuestionDetailData;
   renewal: RenewalData;
   resources: ResourcesData;
   folders: FolderData;
@@ -49,6 +54,9 @@ export interface SampleData {
   assessment: AssessmentData;
   publish: PublishData;
   courses: CourseData;
+  /** Published tasks with their questions and the students' answers. */
+  homework: HomeworkData;
+  answerEntry: AnswerEntryData;
 }
 
 /** How a stand-in builds its sample data beyond its root. */
@@ -63,7 +71,8 @@ export const SAMPLE_TEACHER = { mobile: '13800138000', password: 'teach123' } as
  */
 export function sampleData(publicRoot: string, options: SampleOptions = {}): SampleData {
   const questions = questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` });
-  const classes = withMembershipSamples(classesData());
+  const now = new Date();
+  const classes = withMembershipSamples(classesData(now));
   return {
     teachers: [
       {
@@ -86,6 +95,8 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     classes,
     questionBank: questionBankData(),
     questions,
+    questionDetail: questionDetailData(`${publicRoot}${MEDIA_PATH}`),
+    homework: homeworkData(classes, `${publicRoot}${MEDIA_PATH}`, now),
     renewal: renewalData(),
     resources: resourcesData(),
     folders: folderData(questions),
@@ -93,6 +104,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     lessons: lessonData(),
     assessment: assessmentData(classes),
     publish: publishData(),
-    courses: courseData(classes),
+    courses: courseData(classes, now),
+    answerEntry: answerEntryData(),
   };
 }
