@@ -5,6 +5,7 @@ import { accountRoutes } from './handlers/account';
 import { assessmentRoutes } from './handlers/assessment';
 import { answerEntryRoutes } from './handlers/answerEntry';
 import { classesRoutes } from './handlers/classes';
+import { courseRoutes } from './handlers/course';
 import { basketRoutes } from './handlers/basket';
 import { folderRoutes } from './handlers/folders';
 import { classMembersRoutes } from './handlers/classMembers';
@@ -55,6 +56,7 @@ const ROUTES: Routes = {
   ...lessonRoutes,
   ...assessmentRoutes,
   ...publishRoutes,
+  ...courseRoutes,
   ...homeworkRoutes,
   ...answerEntryRoutes,
   ...timetableRoutes,
