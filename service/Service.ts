@@ -11,6 +11,7 @@ import { knowledgeRoutes } from './handlers/knowledge';
 import { lessonRoutes } from './handlers/lessons';
 import { questionBankRoutes } from './handlers/questionBank';
 import { questionRoutes } from './handlers/questions';
+import { questionDetailRoutes } from './handlers/questionDetail';
 import type { SampleOptions } from './data/sample';
 import { renewalRoutes } from './handlers/renewal';
 import { resourcesRoutes } from './handlers/resources';
@@ -36,6 +37,7 @@ const ROUTES: Routes = {
   ...accountRoutes,
   ...questionBankRoutes,
   ...questionRoutes,
+  ...questionDetailRoutes,
   ...renewalRoutes,
   ...resourcesRoutes,
   ...classesRoutes,

@@ -3,7 +3,7 @@
  *   /api/...    the service
  *   /files/...  the pictures uploaded to it
  *   /forum/...  the sample forum page
- *   /media/...  the figures of the sample questions
+ *   /media/...  the figures, video and voice clip of the sample questions (a resize query is ignored)
  *   /           the exported web app (index.html for unknown paths)
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
@@ -29,6 +29,7 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.wav': 'audio/wav',
 };
 
 const MAX_BODY_BYTES = 20 * 1024 * 1024;

@@ -7,6 +7,7 @@ import { classesData, type ClassesData, classTeachers } from './classes';
 import { folderData, type FolderData } from './folders';
 import { withMembershipSamples } from './classMembers';
 import { questionBankData, type QuestionBankData } from './questionBank';
+import { questionDetailData, type QuestionDetailData } from './questionDetail';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
 import { renewalData, type RenewalData } from './renewal';
 import { resourcesData, type ResourcesData } from './resources';
@@ -38,6 +39,8 @@ export interface SampleData {
   questionBank: QuestionBankData;
   /** The cloud question bank. */
   questions: SampleQuestion[];
+  /** Homework questions with their statistics, and the error reports received. */
+  questionDetail: QuestionDetailData;
   renewal: RenewalData;
   resources: ResourcesData;
   folders: FolderData;
@@ -79,6 +82,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     classes: withMembershipSamples(classesData()),
     questionBank: questionBankData(),
     questions,
+    questionDetail: questionDetailData(`${publicRoot}${MEDIA_PATH}`),
     renewal: renewalData(),
     resources: resourcesData(),
     folders: folderData(questions),
