@@ -522,6 +522,14 @@ export const MAP_ARTWORK: Record<string, Art> = {
   exam_correct: hubRow('#2BB3A0', '<path d="M7 13.5l4 4 8-9"/>'),
   exam_report: hubRow('#FF9A2E', '<path d="M7 19.5h12"/><path d="M9 16.5v-4M13 16.5v-8M17 16.5v-6"/>'),
   exam_recommend: hubRow('#7B8CFF', '<path d="M13 5.5l2.2 4.6 5 .7-3.6 3.5.9 5L13 16.9l-4.5 2.4.9-5-3.6-3.5 5-.7z"/>'),
+  /** The mark of an exam point in the map's tree: a star in a light-blue disc. */
+  map_star: {
+    width: 18,
+    height: 18,
+    svg:
+      '<circle cx="9" cy="9" r="9" fill="#E6F0FF"/>' +
+      '<path d="M9 3.2l1.75 3.6 3.95.55-2.87 2.77.69 3.93L9 12.17l-3.52 1.88.69-3.93L3.3 7.35l3.95-.55z" fill="#4791FF"/>',
+  },
 };
 
 const Q_BLUE = '#4791FF';

@@ -12,6 +12,7 @@ import { publishRoutes } from './handlers/publish';
 import { frameRoutes } from './handlers/frame';
 import { knowledgeRoutes } from './handlers/knowledge';
 import { lessonRoutes } from './handlers/lessons';
+import { mapQuestionRoutes } from './handlers/mapQuestions';
 import { homeworkRoutes } from './handlers/homework';
 import { questionBankRoutes } from './handlers/questionBank';
 import { questionRoutes } from './handlers/questions';
@@ -56,6 +57,7 @@ const ROUTES: Routes = {
   ...publishRoutes,
   ...homeworkRoutes,
   ...answerEntryRoutes,
+  ...mapQuestionRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {

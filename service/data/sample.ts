@@ -3,6 +3,7 @@
 import { accountData, type AccountData } from './account';
 import { knowledgeData, type KnowledgeData } from './knowledge';
 import { lessonData, type LessonData } from './lessons';
+import { mapQuestionsData, type MapQuestionsData } from './mapQuestions';
 import { assessmentData, type AssessmentData } from './assessment';
 import { classesData, type ClassesData, classTeachers } from './classes';
 import { courseData, type CourseData } from './course';
@@ -57,6 +58,8 @@ export interface SampleData {
   /** Published tasks with their questions and the students' answers. */
   homework: HomeworkData;
   answerEntry: AnswerEntryData;
+  /** Questions of the subject map's assessment types and the recommendations after an assessment. */
+  mapQuestions: MapQuestionsData;
 }
 
 /** How a stand-in builds its sample data beyond its root. */
@@ -106,5 +109,6 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     publish: publishData(),
     courses: courseData(classes, now),
     answerEntry: answerEntryData(),
+    mapQuestions: mapQuestionsData(),
   };
 }

@@ -4,6 +4,7 @@ import type { SceneBindings } from '../../frame/router/scene';
 export const taskScenes: SceneBindings = {
   task: { load: () => import('./Task') },
   tutorSection: { load: () => import('./shelf/TutorSection') },
+  knowledgeList: { load: () => import('./knowledge/KnowledgeList') },
   testList: { load: () => import('./knowledge/TestList') },
   courseList: { load: () => import('./lesson/CourseList') },
   selectSubject: { load: () => import('./lesson/SelectSubject') },
