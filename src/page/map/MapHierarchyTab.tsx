@@ -10,6 +10,8 @@ import { assessmentTypeText, examPointText, MapLooks, MapTexts } from './mapCons
 import { childrenOf, type MapNode, type MapTabProps, typeHasQuestions } from './mapNode';
 
 const STAR = require('../../images/map_star.png');
+/** From the star's bottom to the bottom of its line. */
+const STAR_GAP = (MapLooks.treeRow - MapLooks.star) / 2;
 
 /**
  * A dashed line one pixel wide: a dashed box clipped to one of its sides, since a dashed border
@@ -57,6 +59,7 @@ const PointBranch = memo(function PointBranch({ point, n, last, onType }: Branch
         </View>
         {types.length > 0 ? (
           <View style={styles.types}>
+            <DashedLine vertical style={styles.fromStar} />
             {types.map((type, m) => {
               const label = `${assessmentTypeText(m + 1)}${textOf(type.names)}`;
               return (
@@ -132,6 +135,8 @@ const styles = StyleSheet.create({
   // The types hang from the middle of the star.
   types: { marginLeft: MapLooks.star / 2 - MapLooks.gutter / 2 },
   type: { fontSize: FontSize.body, color: Colors.primary },
+  // Joins the types' trunk to the bottom of the star above it.
+  fromStar: { left: MapLooks.gutter / 2, top: -STAR_GAP, height: STAR_GAP },
   vClip: { position: 'absolute', left: 0, width: 1, overflow: 'hidden' },
   vDash: { width: 2, flex: 1, borderWidth: 1, borderStyle: 'dashed', borderColor: MapLooks.dashColor },
   hClip: { position: 'absolute', left: 0, height: 1, overflow: 'hidden' },
