@@ -2,6 +2,7 @@ import { API } from '../src/frame/config/Api';
 import { apiRoot } from '../src/frame/config/Config';
 import { type Envelope, fail, type FieldValue, ServiceError, type ServiceRequest, type ServiceResponse } from './core';
 import { accountRoutes } from './handlers/account';
+import { bankListRoutes } from './handlers/bankLists';
 import { classesRoutes } from './handlers/classes';
 import { basketRoutes } from './handlers/basket';
 import { folderRoutes } from './handlers/folders';
@@ -46,6 +47,7 @@ const ROUTES: Routes = {
   ...classMembersRoutes,
   ...knowledgeRoutes,
   ...lessonRoutes,
+  ...bankListRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {

@@ -1,6 +1,7 @@
 /** Sample data of the stand-in service. Areas add their own records here. */
 
 import { accountData, type AccountData } from './account';
+import { bankListsData, type BankListsData } from './bankLists';
 import { knowledgeData, type KnowledgeData } from './knowledge';
 import { lessonData, type LessonData } from './lessons';
 import { classesData, type ClassesData, classTeachers } from './classes';
@@ -46,6 +47,7 @@ export interface SampleData {
   folders: FolderData;
   knowledge: KnowledgeData;
   lessons: LessonData;
+  bankLists: BankListsData;
 }
 
 /** How a stand-in builds its sample data beyond its root. */
@@ -88,5 +90,6 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     folders: folderData(questions),
     knowledge: knowledgeData(),
     lessons: lessonData(),
+    bankLists: bankListsData(`${publicRoot}${MEDIA_PATH}`),
   };
 }
