@@ -21,7 +21,7 @@ export const HandoutPicture = memo(function HandoutPicture({ uri, width, onPress
     if (w > 0 && h > 0) setRatio(h / w);
   };
   return (
-    <Touchable accessibilityRole="imagebutton" accessibilityLabel={SectionTexts.handoutPicture} onPress={onPress}>
+    <Touchable accessibilityLabel={SectionTexts.handoutPicture} onPress={onPress}>
       <Image
         source={{ uri }}
         style={[styles.picture, { width, height: width * ratio }]}

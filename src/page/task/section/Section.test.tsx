@@ -155,7 +155,7 @@ describe('handout pictures', () => {
       ['拓展阅读', false],
     ]);
     expect(sent(NOTES)).toEqual([expect.objectContaining({ id: String(BANK_LIST_IDS.pictureNotes), page: '1' })]);
-    const pictures = screen.getAllByRole('imagebutton', { name: '讲义图片' });
+    const pictures = screen.getAllByRole('button', { name: '讲义图片' });
     expect(pictures.map((p) => within(p).UNSAFE_getByType(Image).props.source.uri)).toEqual([
       `${MEDIA}q/handout_1.png?x-oss-process=image/resize,w_1500`,
       `${MEDIA}q/handout_2.png?v=2&x-oss-process=image/resize,w_1500`,
@@ -175,7 +175,7 @@ describe('handout pictures', () => {
     expect(screen.getByRole('tab', { name: '课件讲义' }).props.accessibilityState.selected).toBe(false);
     expect(sent(NOTES).map((f) => f.id)).toEqual(['9101', '9102', '9102']);
     // Notes of other kinds: no picture and no empty view.
-    expect(screen.queryAllByRole('imagebutton')).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: '讲义图片' })).toHaveLength(0);
     expect(screen.queryByText('暂无数据')).toBeNull();
     const list = screen.UNSAFE_getByType(require('react-native').FlatList);
     list.instance.scrollToOffset = scrolls;
@@ -201,7 +201,7 @@ describe('handout pictures', () => {
     held!.release(1);
     await settle();
     expect(sent(NOTES)).toHaveLength(2);
-    expect(screen.getAllByRole('imagebutton')).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: '讲义图片' })).toHaveLength(2);
   });
 
   it('a failed list shows 暂无数据 without a retry', async () => {
