@@ -491,6 +491,37 @@ export const ARTWORK: Record<string, Art> = {
     height: 6,
     svg: '<path d="M0.5 0.5h9L5 5.5z" fill="#999999"/>',
   },
+  publish_success: {
+    width: 120,
+    height: 120,
+    svg:
+      '<circle cx="60" cy="60" r="56" fill="#EAF3FF"/>' +
+      '<path d="M38 28h34l12 12v50a4 4 0 0 1-4 4H38a4 4 0 0 1-4-4V32a4 4 0 0 1 4-4z" fill="#FFFFFF" stroke="#4791FF" stroke-width="3" stroke-linejoin="round"/>' +
+      '<path d="M72 28v12h12" fill="none" stroke="#4791FF" stroke-width="3" stroke-linejoin="round"/>' +
+      '<path d="M44 52h26M44 62h20" stroke="#B9D4FF" stroke-width="3" stroke-linecap="round"/>' +
+      '<circle cx="80" cy="82" r="15" fill="#2BC17B"/>' +
+      '<path d="M73 82l5 5 9-10" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+};
+
+/** The rows of the assessment hub: a white mark on a rounded square of the row's colour. */
+const hubRow = (fill: string, mark: string): Art => ({
+  width: 26,
+  height: 26,
+  svg:
+    `<rect width="26" height="26" rx="6" fill="${fill}"/>` +
+    `<g fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${mark}</g>`,
+});
+
+/** Pictures of the chapter assessment's hub. */
+export const MAP_ARTWORK: Record<string, Art> = {
+  exam_questions: hubRow(
+    '#4791FF',
+    '<path d="M8 5.5h7l3.5 3.5v11.5H8z"/><path d="M15 5.5V9h3.5"/><path d="M10.5 13h5M10.5 16.5h5"/>',
+  ),
+  exam_correct: hubRow('#2BB3A0', '<path d="M7 13.5l4 4 8-9"/>'),
+  exam_report: hubRow('#FF9A2E', '<path d="M7 19.5h12"/><path d="M9 16.5v-4M13 16.5v-8M17 16.5v-6"/>'),
+  exam_recommend: hubRow('#7B8CFF', '<path d="M13 5.5l2.2 4.6 5 .7-3.6 3.5.9 5L13 16.9l-4.5 2.4.9-5-3.6-3.5 5-.7z"/>'),
 };
 
 const Q_BLUE = '#4791FF';
@@ -575,4 +606,245 @@ export const SERVICE_ARTWORK: Record<string, Art> = {
       '<text x="56" y="46">∩</text><text x="146" y="46">∪</text><text x="232" y="46">∁</text>' +
       '<text x="44" y="86">A∩B</text><text x="132" y="86">A∪B</text><text x="222" y="86">∁A</text></g>',
   },
+};
+
+const H_BLUE = '#4791FF';
+const H_RED = '#FF7E60';
+const H_YELLOW = '#FFC63E';
+const H_GREY = '#B5BAC2';
+const TICK = 'M10 18.5l5.5 5.5 10.5-11.5';
+const CROSS = 'M12 12l12 12M24 12L12 24';
+const HALF_TICK = 'M10 18.5l5.5 5.5 10.5-11.5M20 10l6 6';
+
+/** A round mark button of the correcting screen: filled when chosen, an outline otherwise. */
+const markButton = (path: string, color: string, checked: boolean): Art => ({
+  width: 36,
+  height: 36,
+  svg: checked
+    ? `<circle cx="18" cy="18" r="17" fill="${color}"/><path d="${path}" fill="none" stroke="#FFFFFF" stroke-width="2.8" stroke-linecap="round" stroke-linejoin="round"/>`
+    : `<circle cx="18" cy="18" r="16" fill="#FFFFFF" stroke="${H_GREY}" stroke-width="2"/><path d="${path}" fill="none" stroke="${H_GREY}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+});
+
+/** The previous and next buttons: a chevron in a ring, blue while the move is possible. */
+const moveButton = (chevron: string, color: string): Art => ({
+  width: 30,
+  height: 30,
+  svg: `<circle cx="15" cy="15" r="13.5" fill="none" stroke="${color}" stroke-width="1.8"/><path d="${chevron}" fill="none" stroke="${color}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+});
+
+/** A mark badge over a student's picture in the question's list. */
+const listBadge = (path: string, color: string): Art => ({
+  width: 18,
+  height: 18,
+  svg: `<circle cx="9" cy="9" r="8.5" fill="${color}" stroke="#FFFFFF" stroke-width="1"/><g transform="scale(0.5)"><path d="${path}" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></g>`,
+});
+
+/** The part-mark slider's thumb: the percentage in a yellow disc. */
+const percentThumb = (percent: number): Art => ({
+  width: 30,
+  height: 30,
+  svg:
+    `<circle cx="15" cy="15" r="14" fill="#FFCC5F" stroke="#FFFFFF" stroke-width="1.5"/>` +
+    `<text x="15" y="19" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="10" fill="#FFFFFF">${percent}%</text>`,
+});
+
+/** Pictures of the correction screens. */
+export const HOMEWORK_ARTWORK: Record<string, Art> = {
+  correct_wrong_checked: markButton(CROSS, H_RED, true),
+  correct_wrong_unchecked: markButton(CROSS, H_RED, false),
+  correct_right_checked: markButton(TICK, H_BLUE, true),
+  correct_right_unchecked: markButton(TICK, H_BLUE, false),
+  correct_banture_checked: markButton(HALF_TICK, H_YELLOW, true),
+  correct_banture_unchecked: markButton(HALF_TICK, H_YELLOW, false),
+  move_down_sele: moveButton('M17 9l-6 6 6 6', H_BLUE),
+  move_down_normal: moveButton('M17 9l-6 6 6 6', H_GREY),
+  move_up_sele: moveButton('M13 9l6 6-6 6', H_BLUE),
+  move_up_normal: moveButton('M13 9l6 6-6 6', H_GREY),
+  correct_rotate: {
+    width: 36,
+    height: 36,
+    svg:
+      '<circle cx="18" cy="18" r="17" fill="#000000" opacity="0.45"/>' +
+      '<path d="M25 18a7 7 0 1 1-2.6-5.45" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/>' +
+      '<path d="M23.5 8.5v5h-5" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  correct_edit: {
+    width: 36,
+    height: 36,
+    svg:
+      '<circle cx="18" cy="18" r="17" fill="#000000" opacity="0.45"/>' +
+      '<path d="M11 25l1.2-4.8 9.6-9.6 3.6 3.6-9.6 9.6z M20.4 12l3.6 3.6" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>',
+  },
+  imgnoinfo: {
+    width: 160,
+    height: 120,
+    svg:
+      '<rect x="30" y="20" width="100" height="72" rx="6" fill="none" stroke="#8A8F99" stroke-width="2.5"/>' +
+      '<circle cx="58" cy="44" r="8" fill="#8A8F99"/><path d="M36 84l26-24 16 14 14-12 32 22" fill="none" stroke="#8A8F99" stroke-width="2.5" stroke-linejoin="round"/>' +
+      '<text x="80" y="113" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="13" fill="#8A8F99">暂无图片</text>',
+  },
+  yuanti: {
+    width: 26,
+    height: 26,
+    svg: `<g fill="none" stroke="${H_BLUE}" stroke-width="1.8" stroke-linejoin="round" stroke-linecap="round"><path d="M6 3h10l5 5v15H6z"/><path d="M16 3v5h5"/><path d="M9.5 13h8M9.5 17h8"/></g>`,
+  },
+  voice: {
+    width: 26,
+    height: 26,
+    svg: `<g fill="none" stroke="${H_BLUE}" stroke-width="1.8" stroke-linecap="round"><rect x="9.5" y="3" width="7" height="12" rx="3.5"/><path d="M6 12a7 7 0 0 0 14 0M13 19v4M9.5 23h7"/></g>`,
+  },
+  'nav-arrow-down': {
+    width: 12,
+    height: 8,
+    svg: '<path d="M1.5 1.5L6 6.5l4.5-5" fill="none" stroke="#333333" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  btm_close: {
+    width: 32,
+    height: 32,
+    svg: `<circle cx="16" cy="16" r="15" fill="none" stroke="${H_GREY}" stroke-width="1.8"/><path d="M11 11l10 10M21 11L11 21" stroke="${H_GREY}" stroke-width="2.2" stroke-linecap="round"/>`,
+  },
+  btm_ensure: {
+    width: 32,
+    height: 32,
+    svg: `<circle cx="16" cy="16" r="15" fill="${H_BLUE}"/><path d="M9.5 16.5l4.5 4.5 8.5-9.5" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  correctRight: listBadge(TICK, H_BLUE),
+  correctError: listBadge(CROSS, H_RED),
+  correctHalf: listBadge(HALF_TICK, H_YELLOW),
+  ...Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8, 9].map((v) => [`slider_percent_${v * 10}`, percentThumb(v * 10)])),
+};
+
+/** Lined paper with handwriting in blue ink: a student's photographed answer. */
+const answerSheet = (lines: readonly string[], marks = ''): Art => ({
+  width: 600,
+  height: 800,
+  svg:
+    '<rect width="600" height="800" fill="#FBFAF4"/>' +
+    Array.from({ length: 22 }, (_, i) => `<path d="M30 ${90 + i * 32}h540" stroke="#CFDDF0" stroke-width="1"/>`).join(
+      '',
+    ) +
+    '<path d="M70 40v740" stroke="#F2B8B8" stroke-width="1.2"/>' +
+    `<g font-family="Noto Sans CJK SC, sans-serif" font-size="22" fill="#233C8C" transform="rotate(-0.8 300 400)">` +
+    lines.map((line, i) => `<text x="${i === 0 ? 40 : 84}" y="${84 + i * 64}">${line}</text>`).join('') +
+    '</g>' +
+    marks,
+});
+
+const PAGE_ONE = [
+  '6. 解：',
+  'A = {x | x² − 3x + 2 = 0} = {1, 2}',
+  'B = {x | ax − 2 = 0}',
+  '∵ B ⊆ A',
+  '① 当 a = 0 时，B = ∅，满足 B ⊆ A；',
+  '② 当 a ≠ 0 时，B = {2/a}',
+  '（接下页）',
+];
+const PAGE_TWO = [
+  '（续）',
+  '由 B ⊆ A 得 2/a = 1 或 2/a = 2',
+  '∴ a = 2 或 a = 1',
+  '综上所述：',
+  'a 的取值集合为 {0, 1, 2}',
+];
+const RED_MARKS =
+  '<g fill="none" stroke="#E53935" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">' +
+  '<path d="M470 130l14 16 30-36"/><path d="M420 194l14 16 30-36"/><path d="M450 322l14 16 30-36"/>' +
+  '<ellipse cx="230" cy="333" rx="160" ry="28"/></g>' +
+  '<text x="360" y="440" font-family="Noto Sans CJK SC, sans-serif" font-size="40" fill="#E53935">很好！</text>';
+
+/** Answer pictures of the stand-in's homework, served by it under /media/h/ at their own size. */
+export const ANSWER_ARTWORK: Record<string, Art> = {
+  answer_page1: answerSheet(PAGE_ONE),
+  answer_page2: answerSheet(PAGE_TWO),
+  answer_page2_marked: answerSheet(PAGE_TWO, RED_MARKS),
+  answer_single: answerSheet([
+    '解：',
+    '∵ A ∩ B = B，∴ B ⊆ A',
+    'A = {−1, 3}',
+    '若 B = ∅，则 m = 0',
+    '若 B = {−1}，则 m = −1',
+    '若 B = {3}，则 m = 1/3',
+    '∴ m ∈ {0, −1, 1/3}',
+  ]),
+};
+
+const E_BLUE = '#4791FF';
+const MIC =
+  '<rect x="28" y="14" width="14" height="26" rx="7" fill="none" stroke="#FFFFFF" stroke-width="3"/>' +
+  '<path d="M22 34a13 13 0 0 0 26 0M35 47v8M28 55h14" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>';
+const LEVELS = ['M52 40h6', 'M52 33h9', 'M52 26h12'];
+
+/** One frame of the recording picture: the microphone and as many level bars as the frame's number. */
+const recordFrame = (bars: number): Art => ({
+  width: 70,
+  height: 70,
+  svg: MIC + `<path d="${LEVELS.slice(0, bars).join(' ')}" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>`,
+});
+
+const WAVES = ['M9 7a4 4 0 0 1 0 6', 'M12 4a8 8 0 0 1 0 12'];
+
+/** One frame of a clip's sound picture: the speaker dot and as many waves as the frame's number. */
+const soundFrame = (waves: number): Art => ({
+  width: 20,
+  height: 20,
+  svg:
+    `<circle cx="6" cy="10" r="2" fill="${E_BLUE}"/>` +
+    (waves
+      ? `<path d="${WAVES.slice(0, waves).join(' ')}" fill="none" stroke="${E_BLUE}" stroke-width="1.8" stroke-linecap="round"/>`
+      : ''),
+});
+
+/** The accuracy slider's thumb: the value in a blue disc. */
+const stepThumb = (value: number): Art => ({
+  width: 30,
+  height: 30,
+  svg:
+    `<circle cx="15" cy="15" r="14" fill="${E_BLUE}" stroke="#FFFFFF" stroke-width="2"/>` +
+    `<text x="15" y="18.5" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="${value === 100 ? 8.5 : 10}" font-weight="bold" fill="#FFFFFF">${value}%</text>`,
+});
+
+/** Pictures of the voice comment dialog and of answer entry. */
+export const ENTRY_ARTWORK: Record<string, Art> = {
+  speak_cancel: {
+    width: 70,
+    height: 70,
+    svg: MIC + '<path d="M16 12l38 46" stroke="#FF6A6A" stroke-width="3.5" stroke-linecap="round"/>',
+  },
+  record_1: recordFrame(1),
+  record_2: recordFrame(2),
+  record_3: recordFrame(3),
+  speak_overtime: {
+    width: 70,
+    height: 70,
+    svg:
+      '<circle cx="35" cy="35" r="24" fill="none" stroke="#FFFFFF" stroke-width="3"/>' +
+      '<path d="M35 22v17" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/><circle cx="35" cy="47" r="2.6" fill="#FFFFFF"/>',
+  },
+  audio_line: soundFrame(2),
+  play_audio_1: soundFrame(0),
+  play_audio_2: soundFrame(1),
+  play_audio_3: soundFrame(2),
+  speak_delete_normal: {
+    width: 18,
+    height: 18,
+    svg:
+      '<circle cx="9" cy="9" r="8" fill="#FF5A5A"/>' +
+      '<path d="M6 6l6 6M12 6l-6 6" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/>',
+  },
+
+  recordRight: {
+    width: 16,
+    height: 16,
+    svg:
+      '<circle cx="8" cy="8" r="7.5" fill="#34C06E"/>' +
+      '<path d="M4.5 8.3l2.3 2.3 4.7-5" fill="none" stroke="#FFFFFF" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  photo_add: {
+    width: 70,
+    height: 70,
+    svg:
+      '<rect x="1" y="1" width="68" height="68" rx="6" fill="#FAFAFA" stroke="#CCCCCC" stroke-width="1.5" stroke-dasharray="5 4"/>' +
+      '<path d="M35 22v26M22 35h26" stroke="#AAAAAA" stroke-width="3" stroke-linecap="round"/>',
+  },
+  ...Object.fromEntries(Array.from({ length: 11 }, (_, i) => [`step${i * 10}`, stepThumb(i * 10)])),
 };

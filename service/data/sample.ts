@@ -4,12 +4,17 @@ import { accountData, type AccountData } from './account';
 import { bankListsData, type BankListsData } from './bankLists';
 import { knowledgeData, type KnowledgeData } from './knowledge';
 import { lessonData, type LessonData } from './lessons';
+import { assessmentData, type AssessmentData } from './assessment';
 import { classesData, type ClassesData, classTeachers } from './classes';
+import { courseData, type CourseData } from './course';
 import { folderData, type FolderData } from './folders';
 import { withMembershipSamples } from './classMembers';
+import { answerEntryData, type AnswerEntryData } from './answerEntry';
+import { homeworkData, type HomeworkData } from './homework';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { questionDetailData, type QuestionDetailData } from './questionDetail';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
+import { publishData, type PublishData } from './publish';
 import { renewalData, type RenewalData } from './renewal';
 import { resourcesData, type ResourcesData } from './resources';
 
@@ -48,6 +53,12 @@ export interface SampleData {
   knowledge: KnowledgeData;
   lessons: LessonData;
   bankLists: BankListsData;
+  assessment: AssessmentData;
+  publish: PublishData;
+  courses: CourseData;
+  /** Published tasks with their questions and the students' answers. */
+  homework: HomeworkData;
+  answerEntry: AnswerEntryData;
 }
 
 /** How a stand-in builds its sample data beyond its root. */
@@ -62,6 +73,8 @@ export const SAMPLE_TEACHER = { mobile: '13800138000', password: 'teach123' } as
  */
 export function sampleData(publicRoot: string, options: SampleOptions = {}): SampleData {
   const questions = questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` });
+  const now = new Date();
+  const classes = withMembershipSamples(classesData(now));
   return {
     teachers: [
       {
@@ -81,15 +94,20 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
       ...classTeachers(),
     ],
     account: accountData(),
-    classes: withMembershipSamples(classesData()),
+    classes,
     questionBank: questionBankData(),
     questions,
     questionDetail: questionDetailData(`${publicRoot}${MEDIA_PATH}`),
+    homework: homeworkData(classes, `${publicRoot}${MEDIA_PATH}`, now),
     renewal: renewalData(),
     resources: resourcesData(),
     folders: folderData(questions),
     knowledge: knowledgeData(),
     lessons: lessonData(),
     bankLists: bankListsData(`${publicRoot}${MEDIA_PATH}`),
+    assessment: assessmentData(classes),
+    publish: publishData(),
+    courses: courseData(classes, now),
+    answerEntry: answerEntryData(),
   };
 }
