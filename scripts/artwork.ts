@@ -587,6 +587,33 @@ export const SERVICE_ARTWORK: Record<string, Art> = {
       '<path d="M2 17h32" stroke="#222222" stroke-width="1"/><text x="14" y="29">2</text>' +
       '<text x="40" y="21">=</text><text x="52" y="21">?</text></g>',
   },
+  // Handout pages of a textbook section: a subset diagram, and a page of notes with an operations table.
+  handout_1: {
+    width: 300,
+    height: 400,
+    svg:
+      '<rect width="300" height="400" fill="#FFFFFF"/>' +
+      '<rect x="16" y="16" width="268" height="36" rx="6" fill="#EAF2FF"/>' +
+      '<path d="M30 34h120" stroke="#4791FF" stroke-width="6" stroke-linecap="round"/>' +
+      '<ellipse cx="150" cy="170" rx="110" ry="80" fill="#F5F9FF" stroke="#3B6FD8" stroke-width="2"/>' +
+      '<ellipse cx="120" cy="175" rx="50" ry="38" fill="#FFF4E5" stroke="#FF8A00" stroke-width="2"/>' +
+      '<g font-family="DejaVu Serif, serif" font-style="italic" font-size="18" fill="#222222">' +
+      '<text x="112" y="181">A</text><text x="214" y="150">B</text></g>' +
+      '<g stroke="#D0D0D0" stroke-width="2" stroke-linecap="round">' +
+      '<path d="M28 280h244M28 304h244M28 328h200M28 352h244M28 376h160"/></g>',
+  },
+  handout_2: {
+    width: 300,
+    height: 200,
+    svg:
+      '<rect width="300" height="200" fill="#FFFFFF"/>' +
+      '<rect x="20" y="20" width="260" height="160" fill="none" stroke="#222222" stroke-width="1.4"/>' +
+      '<path d="M20 60h260M20 100h260M20 140h260M110 20v160M195 20v160" stroke="#222222" stroke-width="1"/>' +
+      '<rect x="21" y="21" width="258" height="38" fill="#EAF2FF"/>' +
+      '<g font-family="DejaVu Sans, sans-serif" font-size="16" fill="#222222">' +
+      '<text x="56" y="46">∩</text><text x="146" y="46">∪</text><text x="232" y="46">∁</text>' +
+      '<text x="44" y="86">A∩B</text><text x="132" y="86">A∪B</text><text x="222" y="86">∁A</text></g>',
+  },
 };
 
 const H_BLUE = '#4791FF';

@@ -2,6 +2,7 @@ import { API } from '../src/frame/config/Api';
 import { apiRoot } from '../src/frame/config/Config';
 import { type Envelope, fail, type FieldValue, ServiceError, type ServiceRequest, type ServiceResponse } from './core';
 import { accountRoutes } from './handlers/account';
+import { bankListRoutes } from './handlers/bankLists';
 import { assessmentRoutes } from './handlers/assessment';
 import { answerEntryRoutes } from './handlers/answerEntry';
 import { classesRoutes } from './handlers/classes';
@@ -53,6 +54,7 @@ const ROUTES: Routes = {
   ...classMembersRoutes,
   ...knowledgeRoutes,
   ...lessonRoutes,
+  ...bankListRoutes,
   ...assessmentRoutes,
   ...publishRoutes,
   ...homeworkRoutes,

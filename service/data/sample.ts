@@ -1,6 +1,7 @@
 /** Sample data of the stand-in service. Areas add their own records here. */
 
 import { accountData, type AccountData } from './account';
+import { bankListsData, type BankListsData } from './bankLists';
 import { knowledgeData, type KnowledgeData } from './knowledge';
 import { lessonData, type LessonData } from './lessons';
 import { mapQuestionsData, type MapQuestionsData } from './mapQuestions';
@@ -52,6 +53,7 @@ export interface SampleData {
   folders: FolderData;
   knowledge: KnowledgeData;
   lessons: LessonData;
+  bankLists: BankListsData;
   assessment: AssessmentData;
   publish: PublishData;
   courses: CourseData;
@@ -105,6 +107,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     folders: folderData(questions),
     knowledge: knowledgeData(),
     lessons: lessonData(),
+    bankLists: bankListsData(`${publicRoot}${MEDIA_PATH}`),
     assessment: assessmentData(classes),
     publish: publishData(),
     courses: courseData(classes, now),

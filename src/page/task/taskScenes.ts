@@ -16,4 +16,10 @@ export const taskScenes: SceneBindings = {
   subjectItem: { load: () => import('./question/SubjectItem') },
   testDetail: { load: () => import('./question/TestDetail') },
   subjectError: { load: () => import('./question/SubjectError') },
+  section: { load: () => import('./section/Section') },
+  sectionImgs: { load: () => import('./section/SectionImgs') },
+  sectionVideo: { load: () => import('./section/SectionVideo') },
+  sectionTest: { load: () => import('./paper/SectionTest') },
+  testPaper: { load: () => import('./paper/TestPaper') },
+  testPaperList: { load: () => import('./paper/TestPaperList') },
 };
