@@ -1,8 +1,10 @@
 /** Sample data of the stand-in service. Areas add their own records here. */
 
 import { accountData, type AccountData } from './account';
+import { bankListsData, type BankListsData } from './bankLists';
 import { knowledgeData, type KnowledgeData } from './knowledge';
 import { lessonData, type LessonData } from './lessons';
+import { mapQuestionsData, type MapQuestionsData } from './mapQuestions';
 import { assessmentData, type AssessmentData } from './assessment';
 import { classesData, type ClassesData, classTeachers } from './classes';
 import { courseData, type CourseData } from './course';
@@ -53,12 +55,15 @@ export interface SampleData {
   knowledge: KnowledgeData;
   lessons: LessonData;
   timetable: TimetableData;
+  bankLists: BankListsData;
   assessment: AssessmentData;
   publish: PublishData;
   courses: CourseData;
   /** Published tasks with their questions and the students' answers. */
   homework: HomeworkData;
   answerEntry: AnswerEntryData;
+  /** Questions of the subject map's assessment types and the recommendations after an assessment. */
+  mapQuestions: MapQuestionsData;
 }
 
 /** How a stand-in builds its sample data beyond its root. */
@@ -106,9 +111,11 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     knowledge: knowledgeData(),
     lessons: lessonData(),
     timetable: timetableData(now, courses.courses, classes),
+    bankLists: bankListsData(`${publicRoot}${MEDIA_PATH}`),
     assessment: assessmentData(classes),
     publish: publishData(),
     courses,
     answerEntry: answerEntryData(),
+    mapQuestions: mapQuestionsData(),
   };
 }
