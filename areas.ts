@@ -6,6 +6,7 @@ import { frameScenes } from './src/frame/ui/frameScenes';
 import { accountScenes } from './src/page/account/accountScenes';
 import { applyUserInfo } from './src/page/account/UserStore';
 import { classScenes } from './src/page/class/classScenes';
+import { homeworkScenes } from './src/page/homework/homeworkScenes';
 import { mapScenes } from './src/page/map/mapScenes';
 import { publishScenes } from './src/page/task/arrangement/publishScenes';
 import { SelectedCountStore } from './src/page/task/store/SelectedCountStore';
@@ -17,6 +18,7 @@ const AREA_BINDINGS = {
   accountScenes,
   taskScenes,
   classScenes,
+  homeworkScenes,
   mapScenes,
   publishScenes,
 };

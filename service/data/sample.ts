@@ -8,6 +8,7 @@ import { classesData, type ClassesData, classTeachers } from './classes';
 import { courseData, type CourseData } from './course';
 import { folderData, type FolderData } from './folders';
 import { withMembershipSamples } from './classMembers';
+import { homeworkData, type HomeworkData } from './homework';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
 import { publishData, type PublishData } from './publish';
@@ -41,6 +42,8 @@ export interface SampleData {
   questionBank: QuestionBankData;
   /** The cloud question bank. */
   questions: SampleQuestion[];
+  /** Published tasks with their questions and the students' answers. */
+  homework: HomeworkData;
   renewal: RenewalData;
   resources: ResourcesData;
   folders: FolderData;
@@ -62,8 +65,9 @@ export const SAMPLE_TEACHER = { mobile: '13800138000', password: 'teach123' } as
  * questions' figures lie there, since the service's outside addresses cannot be reached from here.
  */
 export function sampleData(publicRoot: string, options: SampleOptions = {}): SampleData {
+  const now = new Date();
   const questions = questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` });
-  const classes = withMembershipSamples(classesData());
+  const classes = withMembershipSamples(classesData(now));
   return {
     teachers: [
       {
@@ -86,6 +90,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     classes,
     questionBank: questionBankData(),
     questions,
+    homework: homeworkData(classes, `${publicRoot}${MEDIA_PATH}`, now),
     renewal: renewalData(),
     resources: resourcesData(),
     folders: folderData(questions),
