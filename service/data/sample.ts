@@ -10,6 +10,7 @@ import { folderData, type FolderData } from './folders';
 import { withMembershipSamples } from './classMembers';
 import { homeworkData, type HomeworkData } from './homework';
 import { questionBankData, type QuestionBankData } from './questionBank';
+import { questionDetailData, type QuestionDetailData } from './questionDetail';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
 import { publishData, type PublishData } from './publish';
 import { renewalData, type RenewalData } from './renewal';
@@ -44,6 +45,8 @@ export interface SampleData {
   questions: SampleQuestion[];
   /** Published tasks with their questions and the students' answers. */
   homework: HomeworkData;
+  /** Homework questions with their statistics, and the error reports received. */
+  questionDetail: QuestionDetailData;
   renewal: RenewalData;
   resources: ResourcesData;
   folders: FolderData;
@@ -91,6 +94,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     questionBank: questionBankData(),
     questions,
     homework: homeworkData(classes, `${publicRoot}${MEDIA_PATH}`, now),
+    questionDetail: questionDetailData(`${publicRoot}${MEDIA_PATH}`),
     renewal: renewalData(),
     resources: resourcesData(),
     folders: folderData(questions),
