@@ -15,6 +15,7 @@ import {
   ANSWER_ARTWORK,
   type Art,
   ARTWORK,
+  ENTRY_ARTWORK,
   HOMEWORK_ARTWORK,
   MAP_ARTWORK,
   QUESTION_ARTWORK,
@@ -23,7 +24,7 @@ import {
 
 const SETS: { art: Record<string, Art>; out: string; scale: number }[] = [
   {
-    art: { ...ARTWORK, ...QUESTION_ARTWORK, ...MAP_ARTWORK, ...HOMEWORK_ARTWORK },
+    art: { ...ARTWORK, ...QUESTION_ARTWORK, ...MAP_ARTWORK, ...HOMEWORK_ARTWORK, ...ENTRY_ARTWORK },
     out: path.join(__dirname, '..', 'src', 'images'),
     scale: 3,
   },

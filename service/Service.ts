@@ -3,6 +3,7 @@ import { apiRoot } from '../src/frame/config/Config';
 import { type Envelope, fail, type FieldValue, ServiceError, type ServiceRequest, type ServiceResponse } from './core';
 import { accountRoutes } from './handlers/account';
 import { assessmentRoutes } from './handlers/assessment';
+import { answerEntryRoutes } from './handlers/answerEntry';
 import { classesRoutes } from './handlers/classes';
 import { basketRoutes } from './handlers/basket';
 import { folderRoutes } from './handlers/folders';
@@ -54,6 +55,7 @@ const ROUTES: Routes = {
   ...assessmentRoutes,
   ...publishRoutes,
   ...homeworkRoutes,
+  ...answerEntryRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {

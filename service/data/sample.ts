@@ -4,6 +4,7 @@ import { accountData, type AccountData } from './account';
 import { knowledgeData, type KnowledgeData } from './knowledge';
 import { lessonData, type LessonData } from './lessons';
 import { assessmentData, type AssessmentData } from './assessment';
+import { answerEntryData, type AnswerEntryData } from './answerEntry';
 import { classesData, type ClassesData, classTeachers } from './classes';
 import { courseData, type CourseData } from './course';
 import { folderData, type FolderData } from './folders';
@@ -55,6 +56,7 @@ export interface SampleData {
   assessment: AssessmentData;
   publish: PublishData;
   courses: CourseData;
+  answerEntry: AnswerEntryData;
 }
 
 /** How a stand-in builds its sample data beyond its root. */
@@ -103,5 +105,6 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     assessment: assessmentData(classes),
     publish: publishData(),
     courses: courseData(classes),
+    answerEntry: answerEntryData(),
   };
 }

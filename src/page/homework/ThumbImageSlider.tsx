@@ -14,6 +14,8 @@ export interface ThumbImageSliderProps {
   /** The thumb, drawn 30 by 30 and scaled to fit. */
   thumbImage: ImageSourcePropType;
   onValueChange?: (value: number) => void;
+  /** Shown but not moved: the answers of a student who handed in. */
+  disabled?: boolean;
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
 }

@@ -2,6 +2,7 @@
  * The records of the correction screens, in the service's own fields. Values arrive as the
  * service sends them (numbers sometimes as text); the stores read them through `replyShape`.
  */
+import type { VoiceClip } from './voiceTypes';
 
 /**
  * A student's mark on one question: -1 not corrected yet, 0 wrong, 10 to 90 a part mark (that
@@ -27,34 +28,7 @@ export interface QuestionStudentList {
   student_list: QuestionStudentRow[];
 }
 
-/** One voice clip; the service may name its fields `voice_url` and `voice_time` instead. */
-export interface VoiceClip {
-  /** A saved clip's address, or a new clip's local file. */
-  url: string;
-  /** Whole seconds. */
-  time: number;
-  /** New clips only: the file as base64 text. */
-  base64Str?: string;
-  voice_url?: string;
-  voice_time?: number;
-}
-
-/** What a voice set belongs to. */
-export interface VoiceUploadOptions {
-  task_id: number;
-  test_number: number;
-  student_id: number;
-  /** 1 a comment on one student's answer, 2 the teacher's explanation of the question. */
-  voice_type: 1 | 2;
-  voice_id: number;
-  sub_test_id?: number;
-}
-
-/** The `UpdateVoice` reply. */
-export interface VoiceSetReply {
-  id: number;
-  voice_list: { voice_url: string; voice_time: number }[];
-}
+export type { VoiceClip, VoiceSetReply, VoiceUploadOptions } from './voiceTypes';
 
 /** One student's answer to the question: the row merged with the `GetStudentTestAnswer` reply. */
 export interface StudentAnswerRecord {
