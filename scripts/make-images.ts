@@ -15,6 +15,7 @@ import {
   ANSWER_ARTWORK,
   type Art,
   ARTWORK,
+  COURSE_PHOTO_ARTWORK,
   ENTRY_ARTWORK,
   HOMEWORK_ARTWORK,
   MAP_ARTWORK,
@@ -30,6 +31,7 @@ const SETS: { art: Record<string, Art>; out: string; scale: number }[] = [
   },
   { art: SERVICE_ARTWORK, out: path.join(__dirname, '..', 'service', 'media', 'q'), scale: 1 },
   { art: ANSWER_ARTWORK, out: path.join(__dirname, '..', 'service', 'media', 'h'), scale: 1 },
+  { art: COURSE_PHOTO_ARTWORK, out: path.join(__dirname, '..', 'service', 'media', 'c'), scale: 1 },
 ];
 
 async function main(): Promise<void> {

@@ -152,6 +152,8 @@ export function startServer(options: { port: number; webRoot: string; service?: 
       apiRequest(req, url, url.pathname.slice('/api/'.length))
         .then((request) => {
           const reply = service.handle(request);
+          // Left open: the caller's time-out or a closed page ends it.
+          if (reply.hang) return;
           res.writeHead(reply.status, { 'content-type': reply.contentType ?? 'application/json' }).end(reply.body);
         })
         .catch(() => res.writeHead(400).end());

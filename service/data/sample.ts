@@ -7,6 +7,7 @@ import { assessmentData, type AssessmentData } from './assessment';
 import { answerEntryData, type AnswerEntryData } from './answerEntry';
 import { classesData, type ClassesData, classTeachers } from './classes';
 import { courseData, type CourseData } from './course';
+import { coursePicturesData, type CoursePicturesData } from './coursePictures';
 import { folderData, type FolderData } from './folders';
 import { withMembershipSamples } from './classMembers';
 import { homeworkData, type HomeworkData } from './homework';
@@ -56,6 +57,8 @@ export interface SampleData {
   assessment: AssessmentData;
   publish: PublishData;
   courses: CourseData;
+  /** Lesson plan pictures, sign-ins, class records and wrong-question photos of the courses. */
+  coursePictures: CoursePicturesData;
   answerEntry: AnswerEntryData;
 }
 
@@ -73,6 +76,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
   const now = new Date();
   const questions = questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` });
   const classes = withMembershipSamples(classesData(now));
+  const courses = courseData(classes);
   return {
     teachers: [
       {
@@ -104,7 +108,8 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     lessons: lessonData(),
     assessment: assessmentData(classes),
     publish: publishData(),
-    courses: courseData(classes),
+    courses,
+    coursePictures: coursePicturesData(courses.courses, classes, questions, `${publicRoot}${MEDIA_PATH}`),
     answerEntry: answerEntryData(),
   };
 }
