@@ -4,4 +4,5 @@ import type { SceneBindings } from '../../frame/router/scene';
 export const coursePictureScenes: SceneBindings = {
   courseTest: { load: () => import('./CourseTest') },
   courseMeasure: { load: () => import('./CourseMeasure') },
+  courseTrack: { load: () => import('./CourseTrack') },
 };
