@@ -5,4 +5,7 @@ export const coursePictureScenes: SceneBindings = {
   courseTest: { load: () => import('./CourseTest') },
   courseMeasure: { load: () => import('./CourseMeasure') },
   courseTrack: { load: () => import('./CourseTrack') },
+  courseRecord: { load: () => import('./CourseRecord') },
+  courseRecordAll: { load: () => import('./CourseRecordAll') },
+  courseQuestionImg: { load: () => import('./CourseQuestionImg') },
 };

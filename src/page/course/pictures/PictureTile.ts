@@ -79,3 +79,13 @@ export const imagesOf = (tiles: readonly PictureTile[]) => tiles.map((t) => t.im
 export function drawable(tile: PictureTile): boolean {
   return tile.state !== 'stored' || /^https?:\/\//i.test(tile.image);
 }
+
+/** Where each list's first tile lies in a viewer sequence of all the lists in order. */
+export function viewerStarts(lists: readonly (readonly PictureTile[])[]): number[] {
+  const starts: number[] = [];
+  lists.reduce((at, tiles) => {
+    starts.push(at);
+    return at + tiles.length;
+  }, 0);
+  return starts;
+}
