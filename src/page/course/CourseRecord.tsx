@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Config } from '../../frame/config/Config';
 import { Router } from '../../frame/router/Router';
@@ -24,6 +24,8 @@ const TICK = require('../../images/recordRight.png');
 /** Two tiles a row, landscape 3:2. */
 const COLUMNS = 2;
 const ASPECT = 3 / 2;
+/** The students' column takes a quarter of the width. */
+const STUDENTS_SHARE = 0.25;
 
 const StudentRow = observer(function StudentRow({
   student,
@@ -84,6 +86,7 @@ const Categories = observer(function Categories({ store }: { store: CourseRecord
 /** Class records of a one-to-one course: the students on the left, the chosen one's photos on the right. */
 function CourseRecord({ route }: SceneProps<CourseRecordParams>) {
   const [store] = useState(() => new CourseRecordStore(courseIdOf(route.params?.info)));
+  const { width } = useWindowDimensions();
   useEffect(() => () => store.leave(), [store]);
 
   const fetchPage = useCallback(() => store.fetch(), [store]);
@@ -97,7 +100,7 @@ function CourseRecord({ route }: SceneProps<CourseRecordParams>) {
   return (
     <View style={styles.page}>
       <PagedListView<RecordStudent>
-        style={styles.students}
+        style={[styles.students, { width: width * STUDENTS_SHARE }]}
         fetchPage={fetchPage}
         paging={false}
         allLoadedText=""
@@ -116,7 +119,7 @@ export default observer(CourseRecord);
 
 const styles = StyleSheet.create({
   page: { flex: 1, flexDirection: 'row', backgroundColor: Colors.page },
-  students: { width: '25%', flexGrow: 0, backgroundColor: Colors.white },
+  students: { flexGrow: 0, flexShrink: 0, backgroundColor: Colors.white },
   student: { alignItems: 'center', paddingVertical: Spacing.md },
   studentIdle: { opacity: 0.5 },
   avatar: { width: 40, height: 40, borderRadius: 20 },

@@ -64,7 +64,7 @@ const Photos = observer(function Photos({ store }: { store: CourseTrackStore }) 
               accessibilityLabel={PictureTexts.addPicture}
               onPress={() => store.addPhoto()}
             >
-              <Image source={ADD} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+              <Image source={ADD} style={styles.addPicture} resizeMode="contain" />
             </Pressable>
           </View>
         ) : null}
@@ -171,6 +171,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   timeText: { color: Colors.white, fontSize: FontSize.tiny, textAlign: 'center' },
+  addPicture: { width: '100%', height: '100%' },
   delete: { position: 'absolute', top: 0, right: 0 },
   deleteIcon: { width: 20, height: 20 },
   row: {

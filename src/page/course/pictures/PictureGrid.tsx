@@ -99,7 +99,7 @@ export const PictureGrid = observer(function PictureGrid(props: PictureGridProps
             accessibilityLabel={PictureTexts.addPicture}
             onPress={onAdd}
           >
-            <Image source={ADD} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+            <Image source={ADD} style={styles.addPicture} resizeMode="contain" />
           </Pressable>
         </View>
       ) : null}
@@ -146,6 +146,7 @@ const styles = StyleSheet.create({
     backgroundColor: PictureColors.unsentStrip,
   },
   unsentText: { color: Colors.white, fontSize: FontSize.small, textAlign: 'center' },
+  addPicture: { width: '100%', height: '100%' },
   delete: { position: 'absolute', top: 0, right: 0 },
   deleteIcon: { width: 20, height: 20 },
   section: { backgroundColor: Colors.white, marginBottom: Spacing.md, paddingBottom: Spacing.sm },
