@@ -334,3 +334,47 @@ describe('wrong-question photos', () => {
     if (count === 0) expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 });
+
+describe('odd replies and a failed chain', () => {
+  test.each([
+    [
+      'per-student rows that are no list',
+      () => service.override(LIST, () => ok({ data: 'none', secondary_role: '0' })),
+      CourseRecord,
+    ],
+    [
+      'class-level arrays that are no lists',
+      () => service.override(LIST, () => ok({ data: [{ records4: {}, records5: 'x' }] })),
+      CourseRecordAll,
+    ],
+    [
+      'wrong-question entries without pictures',
+      () => service.override(WRONG, () => ok([null, { id: 1 }, 'x'])),
+      CourseQuestionImg,
+    ],
+  ] as const)('%s count as empty', async (_what, arrange, Screen) => {
+    arrange();
+    render(<Screen route={{ key: 'o', name: 'courseRecord', params: { info: { id: 1 }, courseId: 1 } }} />);
+    await settle();
+    expect(screen.queryAllByRole('button', { name: /^图片\d+$/ })).toHaveLength(0);
+  });
+
+  test('after a failed chain the add tile works again and the unsent photo can be removed', async () => {
+    service.state.coursePictures.uploadFaults = { 1: 'fail' };
+    render(
+      <CourseQuestionImg
+        route={{ key: 'w', name: 'courseQuestionImg', params: { courseId: course('oneToOne').id, secondary_role: 0 } }}
+      />,
+    );
+    await settle();
+    picker(1);
+    await add(screen.getByRole('button', { name: '添加图片' }), 1);
+    await runChain(2);
+    expect(screen.getByText('未上传')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '添加图片' }));
+    expect(sheet).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByRole('button', { name: '删除图片5' }));
+    expect(screen.queryByText('未上传')).toBeNull();
+    expect(requests(DEL)).toHaveLength(0);
+  });
+});

@@ -203,3 +203,10 @@ test("a photo's time shows as YYYY.MM.DD. HH:mm, from a number or its text; anyt
     '',
   ]);
 });
+
+test('a reply whose students and photos are no lists shows an empty list and no photo', async () => {
+  service.override(GET, () => ({ err_code: 0, err_msg: '', data: { students: 'none', images: { url: 'x' } } }));
+  await show(signable());
+  expect(screen.getByText('暂无数据')).toBeTruthy();
+  expect(photos()).toHaveLength(0);
+});
