@@ -549,3 +549,163 @@ export const SERVICE_ARTWORK: Record<string, Art> = {
       '<text x="40" y="21">=</text><text x="52" y="21">?</text></g>',
   },
 };
+
+const H_BLUE = '#4791FF';
+const H_RED = '#FF7E60';
+const H_YELLOW = '#FFC63E';
+const H_GREY = '#B5BAC2';
+const TICK = 'M10 18.5l5.5 5.5 10.5-11.5';
+const CROSS = 'M12 12l12 12M24 12L12 24';
+const HALF_TICK = 'M10 18.5l5.5 5.5 10.5-11.5M20 10l6 6';
+
+/** A round mark button of the correcting screen: filled when chosen, an outline otherwise. */
+const markButton = (path: string, color: string, checked: boolean): Art => ({
+  width: 36,
+  height: 36,
+  svg: checked
+    ? `<circle cx="18" cy="18" r="17" fill="${color}"/><path d="${path}" fill="none" stroke="#FFFFFF" stroke-width="2.8" stroke-linecap="round" stroke-linejoin="round"/>`
+    : `<circle cx="18" cy="18" r="16" fill="#FFFFFF" stroke="${H_GREY}" stroke-width="2"/><path d="${path}" fill="none" stroke="${H_GREY}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+});
+
+/** The previous and next buttons: a chevron in a ring, blue while the move is possible. */
+const moveButton = (chevron: string, color: string): Art => ({
+  width: 30,
+  height: 30,
+  svg: `<circle cx="15" cy="15" r="13.5" fill="none" stroke="${color}" stroke-width="1.8"/><path d="${chevron}" fill="none" stroke="${color}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+});
+
+/** A mark badge over a student's picture in the question's list. */
+const listBadge = (path: string, color: string): Art => ({
+  width: 18,
+  height: 18,
+  svg: `<circle cx="9" cy="9" r="8.5" fill="${color}" stroke="#FFFFFF" stroke-width="1"/><g transform="scale(0.5)"><path d="${path}" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></g>`,
+});
+
+/** The part-mark slider's thumb: the percentage in a yellow disc. */
+const percentThumb = (percent: number): Art => ({
+  width: 30,
+  height: 30,
+  svg:
+    `<circle cx="15" cy="15" r="14" fill="#FFCC5F" stroke="#FFFFFF" stroke-width="1.5"/>` +
+    `<text x="15" y="19" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="10" fill="#FFFFFF">${percent}%</text>`,
+});
+
+/** Pictures of the correction screens. */
+export const HOMEWORK_ARTWORK: Record<string, Art> = {
+  correct_wrong_checked: markButton(CROSS, H_RED, true),
+  correct_wrong_unchecked: markButton(CROSS, H_RED, false),
+  correct_right_checked: markButton(TICK, H_BLUE, true),
+  correct_right_unchecked: markButton(TICK, H_BLUE, false),
+  correct_banture_checked: markButton(HALF_TICK, H_YELLOW, true),
+  correct_banture_unchecked: markButton(HALF_TICK, H_YELLOW, false),
+  move_down_sele: moveButton('M17 9l-6 6 6 6', H_BLUE),
+  move_down_normal: moveButton('M17 9l-6 6 6 6', H_GREY),
+  move_up_sele: moveButton('M13 9l6 6-6 6', H_BLUE),
+  move_up_normal: moveButton('M13 9l6 6-6 6', H_GREY),
+  correct_rotate: {
+    width: 36,
+    height: 36,
+    svg:
+      '<circle cx="18" cy="18" r="17" fill="#000000" opacity="0.45"/>' +
+      '<path d="M25 18a7 7 0 1 1-2.6-5.45" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/>' +
+      '<path d="M23.5 8.5v5h-5" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  correct_edit: {
+    width: 36,
+    height: 36,
+    svg:
+      '<circle cx="18" cy="18" r="17" fill="#000000" opacity="0.45"/>' +
+      '<path d="M11 25l1.2-4.8 9.6-9.6 3.6 3.6-9.6 9.6z M20.4 12l3.6 3.6" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>',
+  },
+  imgnoinfo: {
+    width: 160,
+    height: 120,
+    svg:
+      '<rect x="30" y="20" width="100" height="72" rx="6" fill="none" stroke="#8A8F99" stroke-width="2.5"/>' +
+      '<circle cx="58" cy="44" r="8" fill="#8A8F99"/><path d="M36 84l26-24 16 14 14-12 32 22" fill="none" stroke="#8A8F99" stroke-width="2.5" stroke-linejoin="round"/>' +
+      '<text x="80" y="113" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="13" fill="#8A8F99">暂无图片</text>',
+  },
+  yuanti: {
+    width: 26,
+    height: 26,
+    svg: `<g fill="none" stroke="${H_BLUE}" stroke-width="1.8" stroke-linejoin="round" stroke-linecap="round"><path d="M6 3h10l5 5v15H6z"/><path d="M16 3v5h5"/><path d="M9.5 13h8M9.5 17h8"/></g>`,
+  },
+  voice: {
+    width: 26,
+    height: 26,
+    svg: `<g fill="none" stroke="${H_BLUE}" stroke-width="1.8" stroke-linecap="round"><rect x="9.5" y="3" width="7" height="12" rx="3.5"/><path d="M6 12a7 7 0 0 0 14 0M13 19v4M9.5 23h7"/></g>`,
+  },
+  'nav-arrow-down': {
+    width: 12,
+    height: 8,
+    svg: '<path d="M1.5 1.5L6 6.5l4.5-5" fill="none" stroke="#333333" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  btm_close: {
+    width: 32,
+    height: 32,
+    svg: `<circle cx="16" cy="16" r="15" fill="none" stroke="${H_GREY}" stroke-width="1.8"/><path d="M11 11l10 10M21 11L11 21" stroke="${H_GREY}" stroke-width="2.2" stroke-linecap="round"/>`,
+  },
+  btm_ensure: {
+    width: 32,
+    height: 32,
+    svg: `<circle cx="16" cy="16" r="15" fill="${H_BLUE}"/><path d="M9.5 16.5l4.5 4.5 8.5-9.5" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  correctRight: listBadge(TICK, H_BLUE),
+  correctError: listBadge(CROSS, H_RED),
+  correctHalf: listBadge(HALF_TICK, H_YELLOW),
+  ...Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8, 9].map((v) => [`slider_percent_${v * 10}`, percentThumb(v * 10)])),
+};
+
+/** Lined paper with handwriting in blue ink: a student's photographed answer. */
+const answerSheet = (lines: readonly string[], marks = ''): Art => ({
+  width: 600,
+  height: 800,
+  svg:
+    '<rect width="600" height="800" fill="#FBFAF4"/>' +
+    Array.from({ length: 22 }, (_, i) => `<path d="M30 ${90 + i * 32}h540" stroke="#CFDDF0" stroke-width="1"/>`).join(
+      '',
+    ) +
+    '<path d="M70 40v740" stroke="#F2B8B8" stroke-width="1.2"/>' +
+    `<g font-family="Noto Sans CJK SC, sans-serif" font-size="22" fill="#233C8C" transform="rotate(-0.8 300 400)">` +
+    lines.map((line, i) => `<text x="${i === 0 ? 40 : 84}" y="${84 + i * 64}">${line}</text>`).join('') +
+    '</g>' +
+    marks,
+});
+
+const PAGE_ONE = [
+  '6. 解：',
+  'A = {x | x² − 3x + 2 = 0} = {1, 2}',
+  'B = {x | ax − 2 = 0}',
+  '∵ B ⊆ A',
+  '① 当 a = 0 时，B = ∅，满足 B ⊆ A；',
+  '② 当 a ≠ 0 时，B = {2/a}',
+  '（接下页）',
+];
+const PAGE_TWO = [
+  '（续）',
+  '由 B ⊆ A 得 2/a = 1 或 2/a = 2',
+  '∴ a = 2 或 a = 1',
+  '综上所述：',
+  'a 的取值集合为 {0, 1, 2}',
+];
+const RED_MARKS =
+  '<g fill="none" stroke="#E53935" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">' +
+  '<path d="M470 130l14 16 30-36"/><path d="M420 194l14 16 30-36"/><path d="M450 322l14 16 30-36"/>' +
+  '<ellipse cx="230" cy="333" rx="160" ry="28"/></g>' +
+  '<text x="360" y="440" font-family="Noto Sans CJK SC, sans-serif" font-size="40" fill="#E53935">很好！</text>';
+
+/** Answer pictures of the stand-in's homework, served by it under /media/h/ at their own size. */
+export const ANSWER_ARTWORK: Record<string, Art> = {
+  answer_page1: answerSheet(PAGE_ONE),
+  answer_page2: answerSheet(PAGE_TWO),
+  answer_page2_marked: answerSheet(PAGE_TWO, RED_MARKS),
+  answer_single: answerSheet([
+    '解：',
+    '∵ A ∩ B = B，∴ B ⊆ A',
+    'A = {−1, 3}',
+    '若 B = ∅，则 m = 0',
+    '若 B = {−1}，则 m = −1',
+    '若 B = {3}，则 m = 1/3',
+    '∴ m ∈ {0, −1, 1/3}',
+  ]),
+};

@@ -1,7 +1,7 @@
 /**
  * Renders the app's artwork from the SVG sources below into src/images (3× PNGs), and the
  * stand-in service's question figures into service/media/q (1×, so their own size is their
- * layout size). Run with `npx tsx scripts/make-images.ts` after changing a picture; the PNGs
+ * layout size), and its answer pictures into service/media/h. Run with `npx tsx scripts/make-images.ts` after changing a picture; the PNGs
  * are committed.
  */
 import { mkdirSync } from 'node:fs';
@@ -10,11 +10,16 @@ import path from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
-import { type Art, ARTWORK, QUESTION_ARTWORK, SERVICE_ARTWORK } from './artwork';
+import { ANSWER_ARTWORK, type Art, ARTWORK, HOMEWORK_ARTWORK, QUESTION_ARTWORK, SERVICE_ARTWORK } from './artwork';
 
 const SETS: { art: Record<string, Art>; out: string; scale: number }[] = [
-  { art: { ...ARTWORK, ...QUESTION_ARTWORK }, out: path.join(__dirname, '..', 'src', 'images'), scale: 3 },
+  {
+    art: { ...ARTWORK, ...QUESTION_ARTWORK, ...HOMEWORK_ARTWORK },
+    out: path.join(__dirname, '..', 'src', 'images'),
+    scale: 3,
+  },
   { art: SERVICE_ARTWORK, out: path.join(__dirname, '..', 'service', 'media', 'q'), scale: 1 },
+  { art: ANSWER_ARTWORK, out: path.join(__dirname, '..', 'service', 'media', 'h'), scale: 1 },
 ];
 
 async function main(): Promise<void> {

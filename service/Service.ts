@@ -9,6 +9,7 @@ import { classMembersRoutes } from './handlers/classMembers';
 import { frameRoutes } from './handlers/frame';
 import { knowledgeRoutes } from './handlers/knowledge';
 import { lessonRoutes } from './handlers/lessons';
+import { homeworkRoutes } from './handlers/homework';
 import { questionBankRoutes } from './handlers/questionBank';
 import { questionRoutes } from './handlers/questions';
 import type { SampleOptions } from './data/sample';
@@ -18,6 +19,8 @@ import { freshState, issueToken, type ServiceState } from './state';
 
 export interface HandlerContext {
   fields: Record<string, FieldValue>;
+  /** The address's query of a POST (the direct picture upload carries its token there). */
+  query: Record<string, string>;
   state: ServiceState;
   /** The signed-in teacher's id, for endpoints that need the token. */
   teacherId: number;
@@ -44,6 +47,7 @@ const ROUTES: Routes = {
   ...classMembersRoutes,
   ...knowledgeRoutes,
   ...lessonRoutes,
+  ...homeworkRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {
@@ -102,14 +106,15 @@ export class StandInService {
     if (entry.method !== request.method) return { status: 405, body: 'Method Not Allowed', contentType: 'text/plain' };
 
     let teacherId = 0;
+    const query = request.query ?? {};
     if (entry.isLogin) {
-      const token = request.fields.access_token;
+      const token = request.fields.access_token ?? query.access_token;
       const owner = typeof token === 'string' ? this.state.sessions.get(token) : undefined;
       if (owner === undefined) return json(fail(3001, '登录已失效，请重新登录'));
       teacherId = owner;
     }
     try {
-      const result = handler({ fields: request.fields, state: this.state, teacherId });
+      const result = handler({ fields: request.fields, query, state: this.state, teacherId });
       return isResponse(result) ? result : json(result);
     } catch (error) {
       if (error instanceof ServiceError) return json(fail(error.code, error.message));

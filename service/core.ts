@@ -19,6 +19,8 @@ export interface ServiceRequest {
   path: string;
   /** GET query or POST form fields. */
   fields: Record<string, FieldValue>;
+  /** A POST's address query. */
+  query?: Record<string, string>;
 }
 
 export interface ServiceResponse {

@@ -32,8 +32,8 @@ async function formFields(body: unknown): Promise<Record<string, FieldValue>> {
   return fields;
 }
 
-function queryFields(query: string): Record<string, FieldValue> {
-  const fields: Record<string, FieldValue> = {};
+function queryFields(query: string): Record<string, string> {
+  const fields: Record<string, string> = {};
   for (const pair of query.split('&')) {
     if (!pair) continue;
     const at = pair.indexOf('=');
@@ -58,8 +58,9 @@ export function createInProcessFetch(service: StandInService, apiRoot: string) {
     const address = splitAddress(input, apiRoot);
     if (!address) throw new TypeError(`Network request failed: ${input}`);
     const method = (init.method ?? 'GET').toUpperCase() as ServiceRequest['method'];
-    const fields = method === 'GET' ? queryFields(address.query) : await formFields(init.body);
-    const reply = service.handle({ method, path: address.path, fields });
+    const query = queryFields(address.query);
+    const fields = method === 'GET' ? query : await formFields(init.body);
+    const reply = service.handle({ method, path: address.path, fields, ...(method === 'POST' ? { query } : {}) });
     return {
       status: reply.status,
       ok: reply.status >= 200 && reply.status < 300,

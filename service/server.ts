@@ -3,7 +3,7 @@
  *   /api/...    the service
  *   /files/...  the pictures uploaded to it
  *   /forum/...  the sample forum page
- *   /media/...  the figures of the sample questions
+ *   /media/...  the figures of the sample questions, the answer pictures and voice clip of the homework
  *   /           the exported web app (index.html for unknown paths)
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
@@ -29,6 +29,7 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.wav': 'audio/wav',
 };
 
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
@@ -47,9 +48,11 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
 async function apiRequest(req: IncomingMessage, url: URL, apiPath: string): Promise<ServiceRequest> {
   const method = (req.method ?? 'GET').toUpperCase() === 'POST' ? 'POST' : 'GET';
   const fields: Record<string, FieldValue> = {};
+  const query: Record<string, string> = {};
   if (method === 'GET') {
     for (const [k, v] of url.searchParams) fields[k] = v;
   } else {
+    for (const [k, v] of url.searchParams) query[k] = v;
     const body = await readBody(req);
     const form = await new Request(url, {
       method: 'POST',
@@ -65,7 +68,7 @@ async function apiRequest(req: IncomingMessage, url: URL, apiPath: string): Prom
           : { name: v.name, type: v.type, size: v.size, bytes: new Uint8Array(await v.arrayBuffer()) };
     }
   }
-  return { method, path: apiPath, fields };
+  return { method, path: apiPath, fields, query };
 }
 
 function serveStatic(root: string, pathname: string, res: ServerResponse): void {

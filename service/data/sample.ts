@@ -6,6 +6,7 @@ import { lessonData, type LessonData } from './lessons';
 import { classesData, type ClassesData, classTeachers } from './classes';
 import { folderData, type FolderData } from './folders';
 import { withMembershipSamples } from './classMembers';
+import { homeworkData, type HomeworkData } from './homework';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
 import { renewalData, type RenewalData } from './renewal';
@@ -38,6 +39,8 @@ export interface SampleData {
   questionBank: QuestionBankData;
   /** The cloud question bank. */
   questions: SampleQuestion[];
+  /** Published tasks with their questions and the students' answers. */
+  homework: HomeworkData;
   renewal: RenewalData;
   resources: ResourcesData;
   folders: FolderData;
@@ -57,6 +60,8 @@ export const SAMPLE_TEACHER = { mobile: '13800138000', password: 'teach123' } as
  */
 export function sampleData(publicRoot: string, options: SampleOptions = {}): SampleData {
   const questions = questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` });
+  const now = new Date();
+  const classes = withMembershipSamples(classesData(now));
   return {
     teachers: [
       {
@@ -76,9 +81,10 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
       ...classTeachers(),
     ],
     account: accountData(),
-    classes: withMembershipSamples(classesData()),
+    classes,
     questionBank: questionBankData(),
     questions,
+    homework: homeworkData(classes, `${publicRoot}${MEDIA_PATH}`, now),
     renewal: renewalData(),
     resources: resourcesData(),
     folders: folderData(questions),

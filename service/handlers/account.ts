@@ -218,10 +218,13 @@ export const accountRoutes: Routes = {
     saveInfo(state, teacherById(state, teacherId), field, changed);
     return ok(null);
   },
-  'base/upload/upload_image': ({ fields, state }) => {
+  'base/upload/upload_image': ({ fields, query, state }) => {
     const picture = file(fields, 'file');
     if (!picture) throw new ServiceError(1001, '缺少参数file');
-    if (text(fields, 'upload') !== 'true') throw new ServiceError(1001, '参数upload错误');
+    if (query.access_token !== undefined) {
+      // The direct form: the token in the address, the picture the only part.
+      if (Object.keys(fields).some((name) => name !== 'file')) throw new ServiceError(1001, '参数错误');
+    } else if (text(fields, 'upload') !== 'true') throw new ServiceError(1001, '参数upload错误');
     return ok({ url: keepPicture(state, picture) });
   },
   'base/feedback': ({ fields, state, teacherId }) => {

@@ -1,6 +1,7 @@
 import { fail, ok, pageOf, required, requiredNumber, ServiceError, text } from '../core';
 import type { SampleClass, SampleClassSubject, SampleMember, SampleStudent, SampleTimelineRow } from '../data/classes';
 import type { HandlerContext, Routes } from '../Service';
+import { tasksToCorrect } from './homework';
 import type { ServiceState } from '../state';
 
 /** The teacher's part in a class: the one who runs it, or an assistant. */
@@ -122,28 +123,6 @@ function timelineEntry(cls: SampleClass, row: SampleTimelineRow) {
 
 const isHomework = (row: SampleTimelineRow) => row.task_type === 0 || row.task_type === 3;
 
-/** Tasks of the teacher's running classes with answers waiting for correction, newest month first. */
-function toBeCorrected(state: ServiceState, teacherId: number) {
-  const rows: { row: SampleTimelineRow; cls: SampleClass }[] = [];
-  for (const cls of classesOf(state, teacherId, false)) {
-    for (const row of cls.timeline) {
-      if (isHomework(row) && cls.members.some((m) => m.tasks[row.task_id]?.task_status === 2)) rows.push({ row, cls });
-    }
-  }
-  rows.sort(
-    (a, b) =>
-      b.row.create_month_time.localeCompare(a.row.create_month_time) ||
-      (b.row.deadline_time ?? 0) - (a.row.deadline_time ?? 0),
-  );
-  return rows.map(({ row, cls }) => ({
-    id: row.task_id,
-    task_name: row.task_name,
-    class_name: cls.class_name,
-    task_test_count: row.task_test_count,
-    create_month_time: row.create_month_time,
-  }));
-}
-
 function memberOf(cls: SampleClass, studentId: number): SampleMember {
   const member = cls.members.find((m) => m.student_id === studentId);
   if (!member) throw new ServiceError(1305, '该学生不在班级中');
@@ -224,7 +203,7 @@ function courseRow(state: ServiceState, teacherId: number, courseId: number) {
 
 export const classesRoutes: Routes = {
   'teacher/class/bemarked': ({ fields, state, teacherId }) => {
-    const rows = toBeCorrected(state, teacherId);
+    const rows = tasksToCorrect(state, teacherId);
     if (text(fields, 'page') === undefined) return ok(rows);
     const size = text(fields, 'page_size') === undefined ? PAGE_SIZE : requiredNumber(fields, 'page_size');
     return ok(pageOf(rows, requiredNumber(fields, 'page'), size));

@@ -91,7 +91,8 @@ export class HttpClientCore {
     this.fetchImpl = fetchImpl;
   }
 
-  private get fetcher(): FetchLike {
+  /** The platform's fetch, or the one injected; for the uploads that build their own request. */
+  get fetcher(): FetchLike {
     return this.fetchImpl ?? ((input, init) => fetch(input, init));
   }
 
