@@ -12,6 +12,7 @@ import { lessonRoutes } from './handlers/lessons';
 import { homeworkRoutes } from './handlers/homework';
 import { questionBankRoutes } from './handlers/questionBank';
 import { questionRoutes } from './handlers/questions';
+import { questionDetailRoutes } from './handlers/questionDetail';
 import type { SampleOptions } from './data/sample';
 import { renewalRoutes } from './handlers/renewal';
 import { resourcesRoutes } from './handlers/resources';
@@ -39,6 +40,7 @@ const ROUTES: Routes = {
   ...accountRoutes,
   ...questionBankRoutes,
   ...questionRoutes,
+  ...questionDetailRoutes,
   ...renewalRoutes,
   ...resourcesRoutes,
   ...classesRoutes,

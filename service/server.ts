@@ -3,7 +3,7 @@
  *   /api/...    the service
  *   /files/...  the pictures uploaded to it
  *   /forum/...  the sample forum page
- *   /media/...  the figures of the sample questions, the answer pictures and voice clip of the homework
+ *   /media/...  the figures, video and voice clip of the sample questions, the answer pictures and voice clip of the homework (a resize query is ignored)
  *   /           the exported web app (index.html for unknown paths)
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';

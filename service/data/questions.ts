@@ -35,7 +35,13 @@ export const QUESTION_IDS = {
   reading: 20501,
   otherType: 20601,
   hostile: 20999,
+  solutionSecondSubSolution: 20343,
+  video: 20106,
+  rowspanTable: 20344,
 } as const;
+
+/** The explanation video and the voice clip the stand-in serves under its media root. */
+export const MEDIA_FILES = { video: 'v/explain.mp4', voice: 'v/voice.wav' } as const;
 
 const LONG_TEXT =
   '已知函数<i>f</i>(<i>x</i>)=<i>x</i><sup>3</sup>-3<i>ax</i><sup>2</sup>+3<i>x</i>+1，其中<i>a</i>∈R。' +
@@ -235,6 +241,56 @@ function handWritten(media: string): SampleQuestion[] {
   ];
 }
 
+/** Questions of the detail views: sub-solutions, a video, a table the native views cannot draw. */
+function detailQuestions(media: string): SampleQuestion[] {
+  return [
+    {
+      cloud_subject_id: MATH_SUBJECT,
+      cloud_test_id: QUESTION_IDS.solutionSecondSubSolution,
+      test_type: 3,
+      topic:
+        '<p>已知数列{<i>a</i><sub>n</sub>}满足<i>a</i><sub>1</sub>=1，<i>a</i><sub>n+1</sub>=2<i>a</i><sub>n</sub>。</p>',
+      answer: '',
+      solution: '',
+      material_from: [
+        { questionsid: 34301, topic: '<p>求<i>a</i><sub>3</sub>；</p>', answer: '4', solution: '' },
+        {
+          questionsid: 34302,
+          topic: '<p>求前<i>n</i>项和<i>S</i><sub>n</sub>。</p>',
+          answer: '2<sup>n</sup>-1',
+          solution: '<p>等比数列求和，<i>S</i><sub>n</sub>=2<sup>n</sup>-1。</p>',
+        },
+      ],
+      difficulty_value: 3,
+    },
+    {
+      cloud_subject_id: MATH_SUBJECT,
+      cloud_test_id: QUESTION_IDS.video,
+      test_type: 1,
+      topic: '<p>函数<i>y</i>=2<sup><i>x</i></sup>的图像经过点（　　）</p>',
+      options_a: '(0,0)',
+      options_b: '(0,1)',
+      options_c: '(1,0)',
+      options_d: '(1,1)',
+      answer: 'B',
+      solution: '<p>当<i>x</i>=0时<i>y</i>=1，故选B。</p>',
+      video_url: `${media}${MEDIA_FILES.video}`,
+      difficulty_value: 1,
+    },
+    {
+      cloud_subject_id: MATH_SUBJECT,
+      cloud_test_id: QUESTION_IDS.rowspanTable,
+      test_type: 3,
+      topic:
+        '<p>根据下表中两次测验的成绩，比较两个班的平均分。</p>' +
+        '<table><tr><td rowspan="2">一班</td><td>第一次</td><td>82</td></tr><tr><td>第二次</td><td>88</td></tr>' +
+        '<tr><td rowspan="2">二班</td><td>第一次</td><td>85</td></tr><tr><td>第二次</td><td>83</td></tr></table>',
+      answer: '<p>一班85分，二班84分，一班较高。</p>',
+      difficulty_id: 2,
+    },
+  ];
+}
+
 const TYPES_BY_TURN = [1, 1, 2, 3, 1, 2, 3, 4, 5, 1];
 const TOPICS = [
   (n: number) =>
@@ -290,7 +346,7 @@ function asPlainText(q: SampleQuestion): SampleQuestion {
 
 export function questionsData(options: QuestionOptions = {}): SampleQuestion[] {
   const media = options.mediaRoot ?? DEFAULT_MEDIA_ROOT;
-  const all = [...handWritten(media), ...generated(media, GENERATED_COUNT)];
+  const all = [...handWritten(media), ...generated(media, GENERATED_COUNT), ...detailQuestions(media)];
   return options.plainText ? all.map(asPlainText) : all;
 }
 

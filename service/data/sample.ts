@@ -8,6 +8,7 @@ import { folderData, type FolderData } from './folders';
 import { withMembershipSamples } from './classMembers';
 import { homeworkData, type HomeworkData } from './homework';
 import { questionBankData, type QuestionBankData } from './questionBank';
+import { questionDetailData, type QuestionDetailData } from './questionDetail';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
 import { renewalData, type RenewalData } from './renewal';
 import { resourcesData, type ResourcesData } from './resources';
@@ -41,6 +42,8 @@ export interface SampleData {
   questions: SampleQuestion[];
   /** Published tasks with their questions and the students' answers. */
   homework: HomeworkData;
+  /** Homework questions with their statistics, and the error reports received. */
+  questionDetail: QuestionDetailData;
   renewal: RenewalData;
   resources: ResourcesData;
   folders: FolderData;
@@ -85,6 +88,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     questionBank: questionBankData(),
     questions,
     homework: homeworkData(classes, `${publicRoot}${MEDIA_PATH}`, now),
+    questionDetail: questionDetailData(`${publicRoot}${MEDIA_PATH}`),
     renewal: renewalData(),
     resources: resourcesData(),
     folders: folderData(questions),

@@ -35,26 +35,36 @@ function release(clip: Clip): void {
   }
 }
 
+/** A started clip: stopping it stops playback only while it is still the one that plays. */
+export interface StartedClip {
+  stop(): void;
+}
+
 /** Plays one voice clip at a time; starting a clip stops the one before without a status. */
 class VoicePlayer {
   private current: Clip | null = null;
   private audioModeSet = false;
 
   /** Plays a remote address or a local file; the callback hears 1, then 2 or 3. */
-  play(address: string, callback?: AudioStatusCallback): void {
+  play(address: string, callback?: AudioStatusCallback): StartedClip {
     this.stop();
     const clip: Clip = { callback: callback ?? (() => undefined), loaded: false };
     this.current = clip;
+    const started = {
+      stop: () => {
+        if (this.current === clip) this.stop();
+      },
+    };
     let source: string | Promise<string>;
     try {
       source = playableAddress(address);
     } catch (error) {
       this.fail(clip, error);
-      return;
+      return started;
     }
     if (typeof source === 'string') {
       this.start(clip, source);
-      return;
+      return started;
     }
     source.then(
       (path) => {
@@ -62,6 +72,7 @@ class VoicePlayer {
       },
       (error: unknown) => this.fail(clip, error),
     );
+    return started;
   }
 
   /** Stops and releases what plays; reports nothing. */

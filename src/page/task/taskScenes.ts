@@ -12,4 +12,7 @@ export const taskScenes: SceneBindings = {
   favoriteList: { load: () => import('./collection/FavoriteList') },
   myCollection: { load: () => import('./collection/MyCollection') },
   collectionFolderDetail: { load: () => import('./collection/CollectionFolderDetail') },
+  subjectItem: { load: () => import('./question/SubjectItem') },
+  testDetail: { load: () => import('./question/TestDetail') },
+  subjectError: { load: () => import('./question/SubjectError') },
 };

@@ -220,6 +220,13 @@ function renderBlocks(
   return out;
 }
 
+/** Whether the native views draw a fragment as a page would: cells spanning rows need a page. */
+export function fitsNativeRenderer(html: unknown): boolean {
+  const fits = (nodes: readonly HtmlNode[]): boolean =>
+    nodes.every((n) => n.kind === 'text' || (n.attrs.rowspan === undefined && fits(n.children)));
+  return fits(sanitizedTree(html));
+}
+
 export interface HtmlContentProps {
   html?: unknown;
   /** Width the content may take, for pictures. */

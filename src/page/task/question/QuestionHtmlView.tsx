@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { type ComponentType, memo, type ReactNode, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Pressable,
@@ -12,7 +12,7 @@ import {
 
 import { Router } from '../../../frame/router/Router';
 import { Colors, FontSize } from '../../../frame/ui/theme';
-import { HtmlContent } from './HtmlContent';
+import { HtmlContent, type HtmlContentProps } from './HtmlContent';
 import { type HeightState, INITIAL_HEIGHT, reportHeight, toggleBar } from './heightRules';
 import { EXPAND_BAR_HEIGHT, HtmlFont, QuestionColors, QuestionTexts } from './questionConstants';
 
@@ -40,6 +40,10 @@ export interface QuestionHtmlViewProps {
   topic?: boolean;
   /** Called once the content has first been laid out. */
   onContentLoadEnd?: () => void;
+  /** What draws each fragment; native views unless a view needs more. */
+  fragment?: ComponentType<HtmlContentProps>;
+  /** Drawn after the options, inside the same measured and capped box. */
+  children?: ReactNode;
 }
 
 const SIDE_MARGIN = 40;
@@ -66,6 +70,8 @@ function QuestionHtmlViewBase({
   onHeightUpdated,
   topic = false,
   onContentLoadEnd,
+  fragment: Fragment = HtmlContent,
+  children,
 }: QuestionHtmlViewProps) {
   const window = useWindowDimensions();
   const ownWidth = StyleSheet.flatten(webStyle)?.width;
@@ -91,15 +97,16 @@ function QuestionHtmlViewBase({
     <View style={[viewStyle, box]}>
       <View style={[styles.window, webStyle]}>
         <View onLayout={onLayout}>
-          <HtmlContent html={html} maxWidth={width} onPicture={onPicture} />
+          <Fragment html={html} maxWidth={width} onPicture={onPicture} />
           {options?.map((option) => (
             <View key={option.letter} style={styles.option}>
               <Text style={[styles.letter, styles.optionText]}>{`${option.letter}.`}</Text>
               <View style={styles.optionBody}>
-                <HtmlContent html={option.html} maxWidth={width * 0.9} onPicture={onPicture} />
+                <Fragment html={option.html} maxWidth={width * 0.9} onPicture={onPicture} />
               </View>
             </View>
           ))}
+          {children}
         </View>
       </View>
       {state.bar !== 'none' ? (
