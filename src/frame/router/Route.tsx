@@ -8,6 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { FeedbackLayer } from '../feedback/FeedbackLayer';
 import { Launch } from '../launch/Launch';
+import { DrawingBoardHost } from '../native/DrawingBoardHost';
 import { GlobalFloatButton } from '../native/GlobalFloatButton';
 import { VideoPlayerHost } from '../native/VideoPlayerHost';
 import { installBindings } from './activeBindings';
@@ -62,6 +63,7 @@ export function Route({ bindings }: { bindings: SceneBindings }) {
           </NavigationContainer>
           <GlobalFloatButton />
           <VideoPlayerHost />
+          <DrawingBoardHost />
           <FeedbackLayer />
           <StatusBar style="dark" />
         </View>
