@@ -10,6 +10,7 @@ import { frameRoutes } from './handlers/frame';
 import { knowledgeRoutes } from './handlers/knowledge';
 import { lessonRoutes } from './handlers/lessons';
 import { homeworkRoutes } from './handlers/homework';
+import { taskFollowRoutes } from './handlers/taskFollow';
 import { questionBankRoutes } from './handlers/questionBank';
 import { questionRoutes } from './handlers/questions';
 import { questionDetailRoutes } from './handlers/questionDetail';
@@ -50,6 +51,7 @@ const ROUTES: Routes = {
   ...knowledgeRoutes,
   ...lessonRoutes,
   ...homeworkRoutes,
+  ...taskFollowRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {

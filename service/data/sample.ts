@@ -12,6 +12,7 @@ import { questionDetailData, type QuestionDetailData } from './questionDetail';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
 import { renewalData, type RenewalData } from './renewal';
 import { resourcesData, type ResourcesData } from './resources';
+import { taskFollowData, type TaskFollowData } from './taskFollow';
 
 /** Where the stand-in serves its sample forum page, the uploaded pictures and the questions' figures, below its root. */
 export const FORUM_PATH = 'forum/';
@@ -42,6 +43,8 @@ export interface SampleData {
   questions: SampleQuestion[];
   /** Published tasks with their questions and the students' answers. */
   homework: HomeworkData;
+  /** Other classes' students in the tasks' rankings, and the reminders sent. */
+  taskFollow: TaskFollowData;
   /** Homework questions with their statistics, and the error reports received. */
   questionDetail: QuestionDetailData;
   renewal: RenewalData;
@@ -88,6 +91,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     questionBank: questionBankData(),
     questions,
     homework: homeworkData(classes, `${publicRoot}${MEDIA_PATH}`, now),
+    taskFollow: taskFollowData(),
     questionDetail: questionDetailData(`${publicRoot}${MEDIA_PATH}`),
     renewal: renewalData(),
     resources: resourcesData(),
