@@ -6,6 +6,7 @@ import { frameScenes } from './src/frame/ui/frameScenes';
 import { accountScenes } from './src/page/account/accountScenes';
 import { applyUserInfo } from './src/page/account/UserStore';
 import { classScenes } from './src/page/class/classScenes';
+import { homeworkScenes } from './src/page/homework/homeworkScenes';
 import { SelectedCountStore } from './src/page/task/store/SelectedCountStore';
 import { taskScenes } from './src/page/task/taskScenes';
 
@@ -15,6 +16,7 @@ const AREA_BINDINGS = {
   accountScenes,
   taskScenes,
   classScenes,
+  homeworkScenes,
 };
 export const AREAS: SceneBindings = mergeBindings(Object.values(AREA_BINDINGS));
 

@@ -11,11 +11,19 @@ import path from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
-import { ANSWER_ARTWORK, type Art, ARTWORK, HOMEWORK_ARTWORK, QUESTION_ARTWORK, SERVICE_ARTWORK } from './artwork';
+import {
+  ANSWER_ARTWORK,
+  type Art,
+  ARTWORK,
+  FOLLOW_ARTWORK,
+  HOMEWORK_ARTWORK,
+  QUESTION_ARTWORK,
+  SERVICE_ARTWORK,
+} from './artwork';
 
 const SETS: { art: Record<string, Art>; out: string; scale: number }[] = [
   {
-    art: { ...ARTWORK, ...QUESTION_ARTWORK, ...HOMEWORK_ARTWORK },
+    art: { ...ARTWORK, ...QUESTION_ARTWORK, ...HOMEWORK_ARTWORK, ...FOLLOW_ARTWORK },
     out: path.join(__dirname, '..', 'src', 'images'),
     scale: 3,
   },

@@ -1,0 +1,15 @@
+import type { SceneBindings } from '../../frame/router/scene';
+
+/** Screens of the homework area; each loads when first opened. */
+export const homeworkScenes: SceneBindings = {
+  toBeCorrectedList: { load: () => import('./ToBeCorrectedList') },
+  classTaskList: { load: () => import('./ClassTaskList') },
+  // The deadline's wheels belong to its picker dialog, whose own opening runs this hook: nothing to hide.
+  taskDetail: { load: () => import('./TaskDetail'), onExit: () => undefined },
+  answerCard: { load: () => import('./AnswerCardScreen') },
+  subjectList: { load: () => import('./SubjectList') },
+  originalTest: { load: () => import('./OriginalTest') },
+  submitList: { load: () => import('./SubmitList') },
+  ranking: { load: () => import('./Ranking') },
+  studentSubmit: { load: () => import('./StudentSubmit') },
+};
