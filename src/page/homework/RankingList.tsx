@@ -43,6 +43,8 @@ export function RankingList({ classId, taskId, types }: RankingListProps) {
   const [studentCount, setStudentCount] = useState(0);
   const list = useRef<PagedListHandle<LeagueRankRow>>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  /** The latest page asked for; only its reply may change the count. */
+  const asking = useRef(0);
 
   useEffect(() => {
     const pending = timers.current;
@@ -52,6 +54,7 @@ export function RankingList({ classId, taskId, types }: RankingListProps) {
   // The switch as it stands when a page is asked for chooses the request.
   const fetchPage = useCallback(
     async (page: number) => {
+      const ask = ++asking.current;
       const params = { class_id: classId, task_id: taskId, page, type: types, page_size: FOLLOW_PAGE_SIZE };
       if (types === 2 && onlyClassRef.current) {
         const reply = await HttpClient.request<unknown>(API.getLeagueIsClass, { ...params, is_class: 1 });
@@ -59,7 +62,7 @@ export function RankingList({ classId, taskId, types }: RankingListProps) {
       }
       const reply = await HttpClient.request<unknown>(API.getLeagueClassRank, params);
       const count = isRecord(reply) ? numberOf(reply.student_count) : undefined;
-      if (count) setStudentCount(count);
+      if (count && ask === asking.current) setStudentCount(count);
       return recordsOf<LeagueRankRow>(isRecord(reply) ? reply.student_list : undefined);
     },
     [classId, taskId, types],

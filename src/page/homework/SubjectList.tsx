@@ -1,9 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -46,7 +45,8 @@ function restingPage(offset: number, width: number): number | undefined {
 
 /**
  * A task's questions one page each, in answer-card order. Only the current page holds a question
- * view, which loads its detail each time the page becomes current.
+ * view, which loads its detail each time the page becomes current; the others are empty, so all
+ * of them stand in one sideways scroll.
  */
 export default function SubjectList({ route }: SceneProps<SubjectListParams>) {
   const { info, test_info, list } = route.params ?? {};
@@ -58,9 +58,10 @@ export default function SubjectList({ route }: SceneProps<SubjectListParams>) {
   const [details, setDetails] = useState<Record<number, PageDetail>>({});
   const [locked, setLocked] = useState(false);
   const [startAt] = useState(page);
+  const placed = useRef(false);
   const view = useRef<QuestionDetailHandle>(null);
   const voiceView = useRef<QuestionDetailHandle | null>(null);
-  const pager = useRef<FlatList<AnswerCardQuestion>>(null);
+  const pager = useRef<ScrollView>(null);
 
   const turnTo = useCallback(
     (index: number) => {
@@ -78,11 +79,18 @@ export default function SubjectList({ route }: SceneProps<SubjectListParams>) {
   const replace = useCallback(
     (key: number) => {
       if (key < 0 || key >= pages.length) return;
-      pager.current?.scrollToIndex({ index: key, animated: false });
+      pager.current?.scrollTo({ x: key * width, y: 0, animated: false });
       turnTo(key);
     },
-    [pages.length, turnTo],
+    [pages.length, turnTo, width],
   );
+
+  // The pages stand side by side; the first layout brings the current one into view.
+  const onLayout = () => {
+    if (placed.current) return;
+    placed.current = true;
+    pager.current?.scrollTo({ x: pageRef.current * width, y: 0, animated: false });
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const resting = restingPage(event.nativeEvent.contentOffset.x, width);
@@ -125,8 +133,8 @@ export default function SubjectList({ route }: SceneProps<SubjectListParams>) {
     },
   });
 
-  const renderPage = ({ item, index }: ListRenderItemInfo<AnswerCardQuestion>) => (
-    <View style={[styles.page, { width }]}>
+  const renderPage = (item: AnswerCardQuestion, index: number) => (
+    <View key={`${index}_${item.test_number}`} style={[styles.page, { width }]}>
       {index === page ? (
         <QuestionDetail
           key={`page_${index}`}
@@ -161,25 +169,21 @@ export default function SubjectList({ route }: SceneProps<SubjectListParams>) {
           </Touchable>
         </View>
       ) : null}
-      <FlatList
+      <ScrollView
         ref={pager}
         testID="task-pager"
-        data={pages}
         horizontal
         pagingEnabled
         scrollEnabled={!locked}
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(item, index) => `${index}_${item.test_number}`}
-        renderItem={renderPage}
-        extraData={page}
-        initialScrollIndex={pages.length > 0 ? startAt : undefined}
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-        initialNumToRender={1}
-        windowSize={3}
+        contentOffset={{ x: startAt * width, y: 0 }}
+        onLayout={onLayout}
         onScroll={onScroll}
         onMomentumScrollEnd={onScroll}
         scrollEventThrottle={16}
-      />
+      >
+        {pages.map(renderPage)}
+      </ScrollView>
     </View>
   );
 }
