@@ -6,6 +6,8 @@ import { frameScenes } from './src/frame/ui/frameScenes';
 import { accountScenes } from './src/page/account/accountScenes';
 import { applyUserInfo } from './src/page/account/UserStore';
 import { classScenes } from './src/page/class/classScenes';
+import { mapScenes } from './src/page/map/mapScenes';
+import { publishScenes } from './src/page/task/arrangement/publishScenes';
 import { homeworkScenes } from './src/page/homework/homeworkScenes';
 import { SelectedCountStore } from './src/page/task/store/SelectedCountStore';
 import { taskScenes } from './src/page/task/taskScenes';
@@ -16,6 +18,8 @@ const AREA_BINDINGS = {
   accountScenes,
   taskScenes,
   classScenes,
+  mapScenes,
+  publishScenes,
   homeworkScenes,
 };
 export const AREAS: SceneBindings = mergeBindings(Object.values(AREA_BINDINGS));

@@ -491,6 +491,37 @@ export const ARTWORK: Record<string, Art> = {
     height: 6,
     svg: '<path d="M0.5 0.5h9L5 5.5z" fill="#999999"/>',
   },
+  publish_success: {
+    width: 120,
+    height: 120,
+    svg:
+      '<circle cx="60" cy="60" r="56" fill="#EAF3FF"/>' +
+      '<path d="M38 28h34l12 12v50a4 4 0 0 1-4 4H38a4 4 0 0 1-4-4V32a4 4 0 0 1 4-4z" fill="#FFFFFF" stroke="#4791FF" stroke-width="3" stroke-linejoin="round"/>' +
+      '<path d="M72 28v12h12" fill="none" stroke="#4791FF" stroke-width="3" stroke-linejoin="round"/>' +
+      '<path d="M44 52h26M44 62h20" stroke="#B9D4FF" stroke-width="3" stroke-linecap="round"/>' +
+      '<circle cx="80" cy="82" r="15" fill="#2BC17B"/>' +
+      '<path d="M73 82l5 5 9-10" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+};
+
+/** The rows of the assessment hub: a white mark on a rounded square of the row's colour. */
+const hubRow = (fill: string, mark: string): Art => ({
+  width: 26,
+  height: 26,
+  svg:
+    `<rect width="26" height="26" rx="6" fill="${fill}"/>` +
+    `<g fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${mark}</g>`,
+});
+
+/** Pictures of the chapter assessment's hub. */
+export const MAP_ARTWORK: Record<string, Art> = {
+  exam_questions: hubRow(
+    '#4791FF',
+    '<path d="M8 5.5h7l3.5 3.5v11.5H8z"/><path d="M15 5.5V9h3.5"/><path d="M10.5 13h5M10.5 16.5h5"/>',
+  ),
+  exam_correct: hubRow('#2BB3A0', '<path d="M7 13.5l4 4 8-9"/>'),
+  exam_report: hubRow('#FF9A2E', '<path d="M7 19.5h12"/><path d="M9 16.5v-4M13 16.5v-8M17 16.5v-6"/>'),
+  exam_recommend: hubRow('#7B8CFF', '<path d="M13 5.5l2.2 4.6 5 .7-3.6 3.5.9 5L13 16.9l-4.5 2.4.9-5-3.6-3.5 5-.7z"/>'),
 };
 
 const Q_BLUE = '#4791FF';
@@ -708,6 +739,87 @@ export const ANSWER_ARTWORK: Record<string, Art> = {
     '若 B = {3}，则 m = 1/3',
     '∴ m ∈ {0, −1, 1/3}',
   ]),
+};
+
+const E_BLUE = '#4791FF';
+const MIC =
+  '<rect x="28" y="14" width="14" height="26" rx="7" fill="none" stroke="#FFFFFF" stroke-width="3"/>' +
+  '<path d="M22 34a13 13 0 0 0 26 0M35 47v8M28 55h14" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>';
+const LEVELS = ['M52 40h6', 'M52 33h9', 'M52 26h12'];
+
+/** One frame of the recording picture: the microphone and as many level bars as the frame's number. */
+const recordFrame = (bars: number): Art => ({
+  width: 70,
+  height: 70,
+  svg: MIC + `<path d="${LEVELS.slice(0, bars).join(' ')}" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>`,
+});
+
+const WAVES = ['M9 7a4 4 0 0 1 0 6', 'M12 4a8 8 0 0 1 0 12'];
+
+/** One frame of a clip's sound picture: the speaker dot and as many waves as the frame's number. */
+const soundFrame = (waves: number): Art => ({
+  width: 20,
+  height: 20,
+  svg:
+    `<circle cx="6" cy="10" r="2" fill="${E_BLUE}"/>` +
+    (waves
+      ? `<path d="${WAVES.slice(0, waves).join(' ')}" fill="none" stroke="${E_BLUE}" stroke-width="1.8" stroke-linecap="round"/>`
+      : ''),
+});
+
+/** The accuracy slider's thumb: the value in a blue disc. */
+const stepThumb = (value: number): Art => ({
+  width: 30,
+  height: 30,
+  svg:
+    `<circle cx="15" cy="15" r="14" fill="${E_BLUE}" stroke="#FFFFFF" stroke-width="2"/>` +
+    `<text x="15" y="18.5" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="${value === 100 ? 8.5 : 10}" font-weight="bold" fill="#FFFFFF">${value}%</text>`,
+});
+
+/** Pictures of the voice comment dialog and of answer entry. */
+export const ENTRY_ARTWORK: Record<string, Art> = {
+  speak_cancel: {
+    width: 70,
+    height: 70,
+    svg: MIC + '<path d="M16 12l38 46" stroke="#FF6A6A" stroke-width="3.5" stroke-linecap="round"/>',
+  },
+  record_1: recordFrame(1),
+  record_2: recordFrame(2),
+  record_3: recordFrame(3),
+  speak_overtime: {
+    width: 70,
+    height: 70,
+    svg:
+      '<circle cx="35" cy="35" r="24" fill="none" stroke="#FFFFFF" stroke-width="3"/>' +
+      '<path d="M35 22v17" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/><circle cx="35" cy="47" r="2.6" fill="#FFFFFF"/>',
+  },
+  audio_line: soundFrame(2),
+  play_audio_1: soundFrame(0),
+  play_audio_2: soundFrame(1),
+  play_audio_3: soundFrame(2),
+  speak_delete_normal: {
+    width: 18,
+    height: 18,
+    svg:
+      '<circle cx="9" cy="9" r="8" fill="#FF5A5A"/>' +
+      '<path d="M6 6l6 6M12 6l-6 6" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/>',
+  },
+
+  recordRight: {
+    width: 16,
+    height: 16,
+    svg:
+      '<circle cx="8" cy="8" r="7.5" fill="#34C06E"/>' +
+      '<path d="M4.5 8.3l2.3 2.3 4.7-5" fill="none" stroke="#FFFFFF" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  photo_add: {
+    width: 70,
+    height: 70,
+    svg:
+      '<rect x="1" y="1" width="68" height="68" rx="6" fill="#FAFAFA" stroke="#CCCCCC" stroke-width="1.5" stroke-dasharray="5 4"/>' +
+      '<path d="M35 22v26M22 35h26" stroke="#AAAAAA" stroke-width="3" stroke-linecap="round"/>',
+  },
+  ...Object.fromEntries(Array.from({ length: 11 }, (_, i) => [`step${i * 10}`, stepThumb(i * 10)])),
 };
 
 /** Pictures of the screens that follow a task. */

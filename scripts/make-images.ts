@@ -15,15 +15,17 @@ import {
   ANSWER_ARTWORK,
   type Art,
   ARTWORK,
+  ENTRY_ARTWORK,
   FOLLOW_ARTWORK,
   HOMEWORK_ARTWORK,
+  MAP_ARTWORK,
   QUESTION_ARTWORK,
   SERVICE_ARTWORK,
 } from './artwork';
 
 const SETS: { art: Record<string, Art>; out: string; scale: number }[] = [
   {
-    art: { ...ARTWORK, ...QUESTION_ARTWORK, ...HOMEWORK_ARTWORK, ...FOLLOW_ARTWORK },
+    art: { ...ARTWORK, ...QUESTION_ARTWORK, ...MAP_ARTWORK, ...HOMEWORK_ARTWORK, ...ENTRY_ARTWORK, ...FOLLOW_ARTWORK },
     out: path.join(__dirname, '..', 'src', 'images'),
     scale: 3,
   },

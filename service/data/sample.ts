@@ -3,13 +3,17 @@
 import { accountData, type AccountData } from './account';
 import { knowledgeData, type KnowledgeData } from './knowledge';
 import { lessonData, type LessonData } from './lessons';
+import { assessmentData, type AssessmentData } from './assessment';
 import { classesData, type ClassesData, classTeachers } from './classes';
+import { courseData, type CourseData } from './course';
 import { folderData, type FolderData } from './folders';
 import { withMembershipSamples } from './classMembers';
+import { answerEntryData, type AnswerEntryData } from './answerEntry';
 import { homeworkData, type HomeworkData } from './homework';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { questionDetailData, type QuestionDetailData } from './questionDetail';
 import { type QuestionOptions, questionsData, type SampleQuestion } from './questions';
+import { publishData, type PublishData } from './publish';
 import { renewalData, type RenewalData } from './renewal';
 import { resourcesData, type ResourcesData } from './resources';
 import { taskFollowData, type TaskFollowData } from './taskFollow';
@@ -41,8 +45,6 @@ export interface SampleData {
   questionBank: QuestionBankData;
   /** The cloud question bank. */
   questions: SampleQuestion[];
-  /** Published tasks with their questions and the students' answers. */
-  homework: HomeworkData;
   /** Other classes' students in the tasks' rankings, and the reminders sent. */
   taskFollow: TaskFollowData;
   /** Homework questions with their statistics, and the error reports received. */
@@ -52,6 +54,12 @@ export interface SampleData {
   folders: FolderData;
   knowledge: KnowledgeData;
   lessons: LessonData;
+  assessment: AssessmentData;
+  publish: PublishData;
+  courses: CourseData;
+  /** Published tasks with their questions and the students' answers. */
+  homework: HomeworkData;
+  answerEntry: AnswerEntryData;
 }
 
 /** How a stand-in builds its sample data beyond its root. */
@@ -90,13 +98,17 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     classes,
     questionBank: questionBankData(),
     questions,
+    questionDetail: questionDetailData(`${publicRoot}${MEDIA_PATH}`),
     homework: homeworkData(classes, `${publicRoot}${MEDIA_PATH}`, now),
     taskFollow: taskFollowData(),
-    questionDetail: questionDetailData(`${publicRoot}${MEDIA_PATH}`),
     renewal: renewalData(),
     resources: resourcesData(),
     folders: folderData(questions),
     knowledge: knowledgeData(),
     lessons: lessonData(),
+    assessment: assessmentData(classes),
+    publish: publishData(),
+    courses: courseData(classes, now),
+    answerEntry: answerEntryData(),
   };
 }

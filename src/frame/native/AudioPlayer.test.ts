@@ -103,6 +103,15 @@ describe('AudioPlayer', () => {
     expect(clip.statuses).toEqual(expected);
   });
 
+  it('plays a local path as a file address and a remote one as it is', () => {
+    AudioPlayer.play('/var/mobile/Documents/voice-1.aac');
+    AudioPlayer.play('https://media.lumora-cloud.cn/voice/1.mp3');
+    expect(mockPlayers.map((p) => p.source)).toEqual([
+      'file:///var/mobile/Documents/voice-1.aac',
+      'https://media.lumora-cloud.cn/voice/1.mp3',
+    ]);
+  });
+
   it('reports nothing for a clip that is stopped', () => {
     const clip = track();
     AudioPlayer.play('/var/mobile/voice.m4a', clip.callback);
@@ -162,7 +171,7 @@ describe('AudioPlayer', () => {
     it('plays a local AMR path directly', () => {
       AudioPlayer.play('/var/mobile/Documents/voice.amr');
       expect(download).not.toHaveBeenCalled();
-      expect(mockPlayers[0].source).toBe('/var/mobile/Documents/voice.amr');
+      expect(mockPlayers[0].source).toBe('file:///var/mobile/Documents/voice.amr');
     });
   });
 

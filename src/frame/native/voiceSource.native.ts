@@ -32,7 +32,8 @@ async function downloadAndConvert(address: string): Promise<string> {
   return toUri(converted);
 }
 
-/** What to play for a clip's address: the address itself, or a converted local copy. */
+/** What to play for a clip's address: the address itself, a local path as a file address, or a converted local copy. */
 export function playableAddress(address: string): string | Promise<string> {
-  return needsConversion(address) ? downloadAndConvert(address) : address;
+  if (needsConversion(address)) return downloadAndConvert(address);
+  return toUri(address);
 }

@@ -11,6 +11,7 @@ import { Launch } from '../launch/Launch';
 import { DrawingBoardHost } from '../native/DrawingBoardHost';
 import { GlobalFloatButton } from '../native/GlobalFloatButton';
 import { VideoPlayerHost } from '../native/VideoPlayerHost';
+import { ActionSheetHost } from '../ui/ActionSheet';
 import { installBindings } from './activeBindings';
 import { onBackPress, resetBackKey } from './backKey';
 import { MainGroup } from './MainGroup';
@@ -45,28 +46,30 @@ export function Route({ bindings }: { bindings: SceneBindings }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <View style={styles.fill}>
-          <NavigationContainer
-            ref={navigationRef}
-            onReady={onReady}
-            onStateChange={Router.onStateChange}
-            documentTitle={KEEP_PAGE_TITLE}
-          >
-            <RootStack.Navigator initialRouteName="launch" screenOptions={ROOT_OPTIONS}>
-              <RootStack.Screen name="launch" component={Launch} />
-              <RootStack.Screen name="main" component={MainGroup} />
-              <RootStack.Screen name="sign" component={SignGroup} />
-              {OVERLAYS.filter((key) => bindings[key]).map((key) => (
-                <RootStack.Screen key={key} name={key} component={sceneHost(key)} options={OVERLAY_OPTIONS} />
-              ))}
-            </RootStack.Navigator>
-          </NavigationContainer>
-          <GlobalFloatButton />
-          <VideoPlayerHost />
-          <DrawingBoardHost />
-          <FeedbackLayer />
-          <StatusBar style="dark" />
-        </View>
+        <ActionSheetHost>
+          <View style={styles.fill}>
+            <NavigationContainer
+              ref={navigationRef}
+              onReady={onReady}
+              onStateChange={Router.onStateChange}
+              documentTitle={KEEP_PAGE_TITLE}
+            >
+              <RootStack.Navigator initialRouteName="launch" screenOptions={ROOT_OPTIONS}>
+                <RootStack.Screen name="launch" component={Launch} />
+                <RootStack.Screen name="main" component={MainGroup} />
+                <RootStack.Screen name="sign" component={SignGroup} />
+                {OVERLAYS.filter((key) => bindings[key]).map((key) => (
+                  <RootStack.Screen key={key} name={key} component={sceneHost(key)} options={OVERLAY_OPTIONS} />
+                ))}
+              </RootStack.Navigator>
+            </NavigationContainer>
+            <GlobalFloatButton />
+            <VideoPlayerHost />
+            <DrawingBoardHost />
+            <FeedbackLayer />
+            <StatusBar style="dark" />
+          </View>
+        </ActionSheetHost>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

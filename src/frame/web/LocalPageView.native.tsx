@@ -12,7 +12,7 @@ function staysOnPage(request: WebViewNavigation): boolean {
 }
 
 /** A local page in the phone's web view, without file access and without leaving the page. */
-export function LocalPageView({ html, message, onMessage, title, style, ref }: LocalPageViewProps) {
+export function LocalPageView({ html, message, onLoadEnd, onMessage, title, style, ref }: LocalPageViewProps) {
   const view = useRef<WebView>(null);
 
   useImperativeHandle(ref, () => ({ post: (text: string) => view.current?.postMessage(text) }));
@@ -35,6 +35,7 @@ export function LocalPageView({ html, message, onMessage, title, style, ref }: L
       mixedContentMode="compatibility"
       onLoadEnd={() => {
         if (message !== undefined) view.current?.postMessage(message);
+        onLoadEnd?.();
       }}
       onMessage={(event) => onMessage?.(event.nativeEvent.data)}
     />

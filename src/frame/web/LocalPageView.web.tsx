@@ -9,11 +9,11 @@ export type { LocalPageHandle, LocalPageViewProps } from './localPage';
  * A local page in a sandboxed frame: its scripts run in an opaque origin, so it reaches neither
  * the app's storage nor its window. Only messages from this very frame are taken.
  */
-export function LocalPageView({ html, message, onMessage, title, style, ref }: LocalPageViewProps) {
+export function LocalPageView({ html, message, onLoadEnd, onMessage, title, style, ref }: LocalPageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const latest = useRef({ message, onMessage });
+  const latest = useRef({ message, onLoadEnd, onMessage });
   useLayoutEffect(() => {
-    latest.current = { message, onMessage };
+    latest.current = { message, onLoadEnd, onMessage };
   });
 
   const post = (text: string) => frame.current?.contentWindow?.postMessage(text, '*');
@@ -32,6 +32,7 @@ export function LocalPageView({ html, message, onMessage, title, style, ref }: L
   const onLoad = () => {
     const text = latest.current.message;
     if (text !== undefined) post(text);
+    latest.current.onLoadEnd?.();
   };
 
   return (

@@ -12,6 +12,8 @@ export interface LocalPageViewProps {
   html: string;
   /** Posted to the page after each load end; service data reaches a page this way only. */
   message?: string;
+  /** Told after each load end of the page, once `message` has been posted. */
+  onLoadEnd?: () => void;
   /** A text message the page sent with `LocalPage.send`. */
   onMessage?: (message: string) => void;
   /** Name a screen reader says for the page. */

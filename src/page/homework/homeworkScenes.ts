@@ -1,7 +1,13 @@
 import type { SceneBindings } from '../../frame/router/scene';
 
-/** Screens of the homework area; each loads when first opened. */
+/** Screens of the homework area, each loaded when first opened. */
 export const homeworkScenes: SceneBindings = {
+  correctList: { load: () => import('./CorrectList') },
+  correctStudent: { load: () => import('./CorrectStudent') },
+  sliderView: { load: () => import('./SliderView') },
+  audioDialog: { load: () => import('./AudioDialog').then((m) => ({ default: m.AudioDialog })) },
+  testRecord: { load: () => import('./TestRecord') },
+  helpStudentSendTask: { load: () => import('./HelpStudentSendTask') },
   toBeCorrectedList: { load: () => import('./ToBeCorrectedList') },
   classTaskList: { load: () => import('./ClassTaskList') },
   // The deadline's wheels belong to its picker dialog, whose own opening runs this hook: nothing to hide.

@@ -10,3 +10,57 @@ export const MapColors = {
 /** The chosen edition before the first reply, and when the subject has none. */
 export const NO_EDITION_YET = 0;
 export const NO_EDITION = '';
+
+/** Texts of the chapter assessment, its hub and its report. */
+export const AssessmentTexts = {
+  classHint: '选择班级（最多同时选10个班）',
+  publish: '发布作业',
+  chooseClass: '请选择班级',
+  change: '换题',
+  setFailed: '测评试题加载失败',
+  changeFailed: '换题失败',
+  questions: '查看试题',
+  correct: '批改作业',
+  report: '测评报告',
+  recommend: '推荐试题',
+  again: '温故知新',
+  pushedAgain: '已推送成功',
+  teacher: '讲师：',
+  back: '返回',
+  switchStudent: '切换学生',
+  pickerTitle: '选择学生',
+  cancel: '取消',
+  confirm: '确定',
+  reportPage: '测评报告',
+} as const;
+
+export const headingText = (guidanceCount: number, questionsCount: number) =>
+  `本次测评包含${guidanceCount}个考察类型，共${questionsCount}道题`;
+
+export const AssessmentLimits = {
+  /** Classes one push may reach. */
+  classes: 10,
+  classPageSize: 10,
+  /** Names in the student picker are cut after this many characters. */
+  pickerName: 20,
+} as const;
+
+export const AssessmentTimes = {
+  /** From the push's reply to the success screen. */
+  successMills: 1000,
+  /** From a load end of the report page to the report reaching it. */
+  reportPostMills: 1000,
+  startFormat: 'MM月DD日 HH:mm',
+} as const;
+
+export const AssessmentLooks = {
+  /** Rows, buttons and links that cannot be used yet. */
+  disabledOpacity: 0.5,
+  classPicture: 40,
+  rowHeight: 64,
+  rowIcon: 24,
+  tickBox: 20,
+  /** Time of the hub's header. */
+  timeColor: '#999999',
+  againButton: '#FF9A2E',
+} as const;

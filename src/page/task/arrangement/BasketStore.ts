@@ -8,6 +8,7 @@ import { Router } from '../../../frame/router/Router';
 import { SelectedCountStore } from '../store/SelectedCountStore';
 import { SelectionRefreshStore } from '../store/RefreshFlag';
 import { BasketTexts, overlayReleaseDelay } from './basketConstants';
+import { OverlayHold } from './OverlayHold';
 import { parseCourseItemEvent } from './courseItemEvent';
 import {
   applyCheck,
@@ -53,29 +54,6 @@ function basketQuestions(data: unknown): SelectedQuestion[] {
 /** Rows again from question rows in a new order; each keeps its tick. */
 function rebuild(questions: readonly BasketQuestionRow[], checked?: boolean): BasketRow[] {
   return buildRows<SelectedQuestion>(questions, (q) => checked ?? (q as BasketQuestionRow).checked);
-}
-
-/** One take of the loading overlay, given back exactly once. */
-class OverlayHold {
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private released = false;
-
-  constructor(private readonly onRelease: (hold: OverlayHold) => void) {
-    HttpClient._showLoading();
-  }
-
-  release(): void {
-    if (this.released) return;
-    this.released = true;
-    clearTimeout(this.timer);
-    HttpClient._hideLoading();
-    this.onRelease(this);
-  }
-
-  releaseAfter(ms: number): void {
-    if (ms <= 0) this.release();
-    else if (!this.released) this.timer = setTimeout(() => this.release(), ms);
-  }
 }
 
 /**

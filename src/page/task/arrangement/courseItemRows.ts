@@ -95,6 +95,27 @@ export function buildRows<Q extends CourseItemQuestion>(
   return rows;
 }
 
+/** A code or id as a number for ordering; a missing or odd one goes last. */
+export function orderValue(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
+  return Number.isFinite(n) ? n : Number.MAX_VALUE;
+}
+
+/**
+ * The rows with each section sorted: by type code (so the solution section holds 3, then 4,
+ * then 5), then by numeric `cloud_test_id`; questions equal in both keep their order.
+ */
+export function buildSortedRows<Q extends CourseItemQuestion>(
+  questions: readonly Q[],
+  checkedOf: (question: Q) => boolean,
+): CourseItemRow<Q>[] {
+  const sorted = [...questions].sort(
+    (a, b) =>
+      orderValue(a.test_type) - orderValue(b.test_type) || orderValue(a.cloud_test_id) - orderValue(b.cloud_test_id),
+  );
+  return buildRows(sorted, checkedOf);
+}
+
 /** The question rows in display order. */
 export function questionRows<Q extends CourseItemQuestion>(rows: readonly CourseItemRow<Q>[]): QuestionRow<Q>[] {
   return rows.filter((row): row is QuestionRow<Q> => !isHeader(row));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet } from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Router } from '../../../frame/router/Router';
 import type { SceneProps } from '../../../frame/router/scene';
@@ -37,6 +37,8 @@ class PagerSwipe {
     onMoveShouldSetPanResponderCapture: (_e, g) => isSideways(g),
     onMoveShouldSetPanResponder: (_e, g) => isSideways(g),
     onPanResponderMove: (_e, g) => this.shift.setValue(g.dx),
+    // A sideways drag stays the pager's: a browser's text selection under the finger would end it.
+    onPanResponderTerminationRequest: () => false,
     onPanResponderRelease: (_e, g) => {
       this.shift.setValue(0);
       this.onStep(releaseStep(g.dx));
@@ -118,5 +120,6 @@ function TestDetail({ route }: SceneProps<TestDetailParams>) {
 export default observer(TestDetail);
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // In a browser a drag over the text would otherwise select it.
+  page: { flex: 1, userSelect: 'none' } as ViewStyle,
 });

@@ -45,11 +45,12 @@ test.each`
 });
 
 test.each`
-  g                                          | taken
-  ${{ dx: 30, dy: 5, vx: 0.8, vy: 0.1 }}     | ${true}
-  ${{ dx: 30, dy: 5, vx: 0.1, vy: 0.8 }}     | ${false}
-  ${{ dx: 5, dy: 30, vx: 0.8, vy: 0.1 }}     | ${false}
-  ${{ dx: -30, dy: -10, vx: -0.6, vy: 0.2 }} | ${true}
+  g                                             | taken
+  ${{ dx: 30, dy: 5, vx: 0.8, vy: 0.1 }}        | ${true}
+  ${{ dx: 30, dy: 5, vx: 0.1, vy: 0.8 }}        | ${false}
+  ${{ dx: 5, dy: 30, vx: 0.8, vy: 0.1 }}        | ${false}
+  ${{ dx: -30, dy: -10, vx: -0.6, vy: 0.2 }}    | ${true}
+  ${{ dx: -30, dy: 0, vx: -Infinity, vy: NaN }} | ${true}
 `('a move $g is the pager’s: $taken', ({ g, taken }) => {
   expect(isSideways(g)).toBe(taken);
 });

@@ -31,6 +31,9 @@ export function releaseStep(dx: number): PagerStep {
   return dx > 0 ? -1 : 1;
 }
 
+/** Two moves reported in the same instant give no speed (0 / 0); that direction counts as still. */
+const speed = (v: number) => (Number.isNaN(v) ? 0 : Math.abs(v));
+
 /** A move gesture is the pager's only while it runs more sideways than up or down, in distance and in speed. */
 export const isSideways = (g: { dx: number; dy: number; vx: number; vy: number }) =>
-  Math.abs(g.dx) > Math.abs(g.dy) && Math.abs(g.vx) > Math.abs(g.vy);
+  Math.abs(g.dx) > Math.abs(g.dy) && speed(g.vx) > speed(g.vy);

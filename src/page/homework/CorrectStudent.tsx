@@ -1,0 +1,437 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { PermissionChecker } from '../../frame/permission/PermissionChecker';
+import { Router } from '../../frame/router/Router';
+import type { SceneProps } from '../../frame/router/scene';
+import { useSceneMethods } from '../../frame/router/sceneMethods';
+import { Colors, FontSize, Radius, Spacing } from '../../frame/ui/theme';
+import { withResizeSuffix } from '../../frame/util/pictureSize';
+import { numberOf, recordsOf, sameValue } from '../task/replyShape';
+import { CorrectionStore, isWebPicture, type StudentCorrection } from './CorrectionStore';
+import { CorrectionLabels, HomeworkColors, MarkInput, PictureWidth, UNSWITCHABLE_TYPES } from './homeworkConstants';
+import { CorrectionPictures } from './homeworkPictures';
+import type { AnswerCardQuestion, QuestionStudentRow } from './homeworkTypes';
+
+export interface CorrectStudentParams {
+  studentArr?: QuestionStudentRow[];
+  studentIndex?: number;
+  taskId?: number;
+  testNumber?: number;
+  /** The number in the title at opening. */
+  titles?: number;
+  onAnswerTypeChange?: (studentIndex: number, accuracy: number) => void;
+  /** The questions the switcher offers: the answer-card section of the question. */
+  list?: AnswerCardQuestion[];
+}
+
+/** The mark picture of the header: none before a mark. */
+export function headerMarkPicture(mark: number | undefined) {
+  if (mark === undefined || mark < 0) return undefined;
+  if (mark === 0) return CorrectionPictures.wrongChecked;
+  if (mark === 100) return CorrectionPictures.rightChecked;
+  return CorrectionPictures.partChecked;
+}
+
+/** The part button: the mark in whole tenths as a percentage while it is a part mark, else the picture. */
+export function partButtonText(mark: number | undefined): string | undefined {
+  if (mark === undefined || mark <= 0 || mark >= 100) return undefined;
+  return `${Math.trunc(mark / 10) * 10}%`;
+}
+
+/** Size of the picture's own box: a picture turned a quarter fits the box with its sides swapped. */
+export function pictureFrame(box: { width: number; height: number }, degree: number) {
+  const turned = degree % 180 === 90;
+  const width = turned ? box.height : box.width;
+  const height = turned ? box.width : box.height;
+  return { width, height, left: (box.width - width) / 2, top: (box.height - height) / 2 };
+}
+
+function TitleButton({ number, onPress }: { number: number; onPress: () => void }) {
+  const label = CorrectionLabels.question(number);
+  return (
+    <Pressable onPress={onPress} style={styles.titleRow} accessibilityRole="button" accessibilityLabel={label}>
+      <Text style={styles.titleText}>{label}</Text>
+      <Image source={CorrectionPictures.titleArrow} style={styles.titleArrow} />
+    </Pressable>
+  );
+}
+
+const Header = observer(function Header({ store }: { store: CorrectionStore }) {
+  const record = store.studentItem;
+  const mark = headerMarkPicture(record?.studentTestState);
+  return (
+    <View style={styles.header}>
+      <Text style={styles.position}>
+        <Text style={styles.positionNow}>{store.studentIndex + 1}</Text>
+        <Text style={styles.positionAll}>/{store.studentNum}</Text>
+      </Text>
+      <Text style={styles.name} numberOfLines={1}>
+        {record?.studentName ?? ''}
+      </Text>
+      {mark ? <Image source={mark} style={styles.headerMark} testID="header-mark" /> : null}
+      <View style={styles.moves}>
+        <Pressable
+          onPress={() => store.correctPrev()}
+          accessibilityRole="button"
+          accessibilityLabel={CorrectionLabels.prev}
+        >
+          <Image source={store.canPrev ? CorrectionPictures.prevOn : CorrectionPictures.prevOff} style={styles.move} />
+        </Pressable>
+        <Pressable
+          onPress={() => store.correctNext()}
+          accessibilityRole="button"
+          accessibilityLabel={CorrectionLabels.next}
+        >
+          <Image source={store.canNext ? CorrectionPictures.nextOn : CorrectionPictures.nextOff} style={styles.move} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const AnswerPicture = observer(function AnswerPicture({ store }: { store: CorrectionStore }) {
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  const [failed, setFailed] = useState<string | undefined>();
+  const record = store.studentItem;
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBox({ width, height });
+  };
+  if (!record) return <View style={styles.pictureArea} onLayout={onLayout} testID="picture-area" />;
+
+  const path = record.imagePaths[record.currImageIndex];
+  const uri = isWebPicture(path) ? withResizeSuffix(path.trim(), PictureWidth.answer) : undefined;
+  const usable = uri !== undefined && failed !== uri;
+  const degree = record.currImageRotateDegree;
+  const act = (work: (current: StudentCorrection) => void) => () => {
+    const current = store.current;
+    if (current) work(current);
+  };
+  return (
+    <View style={styles.pictureArea} onLayout={onLayout} testID="picture-area">
+      {box ? (
+        <Image
+          source={usable ? { uri } : CorrectionPictures.noPicture}
+          resizeMode={usable ? 'contain' : 'center'}
+          onError={usable ? () => setFailed(uri) : undefined}
+          style={[styles.picture, pictureFrame(box, degree), { transform: [{ rotate: `${degree}deg` }] }]}
+          accessibilityLabel={CorrectionLabels.picture}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      {record.studentAnswers.length >= 2 ? (
+        <View style={styles.pages}>
+          {record.studentAnswers.map((_url, i) => {
+            const chosen = i === record.currImageIndex;
+            return (
+              <Pressable
+                key={i}
+                onPress={act((current) => current.changeImageIndex(i))}
+                style={[styles.page, chosen && styles.pageChosen]}
+                accessibilityRole="button"
+                accessibilityLabel={CorrectionLabels.page(i + 1)}
+                aria-selected={chosen}
+              >
+                <Text style={[styles.pageText, chosen && styles.pageTextChosen]}>{i + 1}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+      <View style={styles.tools}>
+        <Pressable
+          onPress={act((current) => current.rotate())}
+          accessibilityRole="button"
+          accessibilityLabel={CorrectionLabels.rotate}
+        >
+          <Image source={CorrectionPictures.rotate} style={styles.tool} />
+        </Pressable>
+        <Pressable
+          onPress={act((current) => PermissionChecker.checkWriteStoragePermission(() => current.showBoard()))}
+          accessibilityRole="button"
+          accessibilityLabel={CorrectionLabels.edit}
+        >
+          <Image source={CorrectionPictures.edit} style={styles.tool} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const Footer = observer(function Footer({ store, onOriginal }: { store: CorrectionStore; onOriginal: () => void }) {
+  const record = store.studentItem;
+  if (!record) return null;
+  const mark = record.studentTestState;
+  const part = partButtonText(mark);
+  const markWith = (input: number) => () => store.current?.updateStudentTestState(input);
+  return (
+    <View style={styles.footer}>
+      <Pressable
+        onPress={onOriginal}
+        style={styles.footItem}
+        accessibilityRole="button"
+        accessibilityLabel={CorrectionLabels.original}
+      >
+        <Image source={CorrectionPictures.original} style={styles.footIcon} />
+        <Text style={styles.footText}>{CorrectionLabels.original}</Text>
+      </Pressable>
+      <Pressable
+        onPress={markWith(MarkInput.wrong)}
+        accessibilityRole="button"
+        accessibilityLabel={CorrectionLabels.wrong}
+        aria-checked={mark === 0}
+      >
+        <Image
+          source={mark === 0 ? CorrectionPictures.wrongChecked : CorrectionPictures.wrongUnchecked}
+          style={styles.markButton}
+        />
+      </Pressable>
+      <Pressable
+        onPress={markWith(MarkInput.slider)}
+        accessibilityRole="button"
+        accessibilityLabel={CorrectionLabels.part}
+        aria-checked={part !== undefined}
+      >
+        {part ? (
+          <View style={[styles.markButton, styles.partCircle]}>
+            <Text style={styles.partText}>{part}</Text>
+          </View>
+        ) : (
+          <Image source={CorrectionPictures.partUnchecked} style={styles.markButton} />
+        )}
+      </Pressable>
+      <Pressable
+        onPress={markWith(MarkInput.right)}
+        accessibilityRole="button"
+        accessibilityLabel={CorrectionLabels.right}
+        aria-checked={mark === 100}
+      >
+        <Image
+          source={mark === 100 ? CorrectionPictures.rightChecked : CorrectionPictures.rightUnchecked}
+          style={styles.markButton}
+        />
+      </Pressable>
+      <Pressable
+        onPress={() => store.current?.updateStudentTestVoices()}
+        style={styles.footItem}
+        accessibilityRole="button"
+        accessibilityLabel={CorrectionLabels.voice}
+      >
+        <Image source={CorrectionPictures.voice} style={styles.footIcon} />
+        <Text style={styles.footText}>{CorrectionLabels.voice}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+function Switcher({
+  list,
+  current,
+  onChoose,
+  onClose,
+}: {
+  list: AnswerCardQuestion[];
+  current: number;
+  onChoose: (q: AnswerCardQuestion) => void;
+  onClose: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  const shown = list.filter((q) => !UNSWITCHABLE_TYPES.includes(numberOf(q.test_type) ?? 0));
+  return (
+    <View style={styles.switcher}>
+      <ScrollView style={[styles.switchPanel, { maxHeight: height - 80 }]} contentContainerStyle={styles.switchGrid}>
+        {shown.map((q) => {
+          const chosen = sameValue(q.test_number, current);
+          return (
+            <Pressable
+              key={String(q.test_number)}
+              onPress={() => onChoose(q)}
+              style={styles.switchCell}
+              accessibilityRole="button"
+              accessibilityLabel={CorrectionLabels.question(q.test_number)}
+              aria-selected={chosen}
+            >
+              <View style={[styles.switchCircle, chosen && styles.switchChosen]}>
+                <Text style={[styles.switchText, chosen && styles.switchTextChosen]}>{String(q.test_number)}</Text>
+              </View>
+              {(numberOf(q.to_correct_count) ?? 0) > 0 ? <View style={styles.redDot} testID="red-dot" /> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={CorrectionLabels.closeSwitcher}
+      />
+    </View>
+  );
+}
+
+/** One student's answer to one question: marks, pictures, the board, voice comments and the way to the next. */
+export default function CorrectStudent({ route }: SceneProps<CorrectStudentParams>) {
+  const params = route.params ?? {};
+  const [studentArr] = useState(() => recordsOf<QuestionStudentRow>(params.studentArr));
+  const taskId = numberOf(params.taskId) ?? 0;
+  const [onAnswerTypeChange] = useState(() => params.onAnswerTypeChange);
+  const [number, setNumber] = useState(() => numberOf(params.testNumber) ?? numberOf(params.titles) ?? 0);
+  const [titleNumber, setTitleNumber] = useState(() => numberOf(params.titles) ?? number);
+  const [testList, setTestList] = useState(() => recordsOf<AnswerCardQuestion>(params.list));
+  const [showSelect, setShowSelect] = useState(false);
+  const [store, setStore] = useState(() => new CorrectionStore());
+  const firstStore = useRef(store);
+
+  useEffect(() => {
+    firstStore.current.init({
+      studentArr,
+      studentIndex: numberOf(params.studentIndex) ?? 0,
+      taskId,
+      testNumber: number,
+      onAnswerTypeChange: (index, accuracy) => onAnswerTypeChange?.(index, accuracy),
+    });
+    // The first store loads once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggle = useCallback(() => setShowSelect((open) => !open), []);
+  useEffect(() => {
+    Router.refresh({ titleControl: <TitleButton number={titleNumber} onPress={toggle} />, testNumber: titleNumber });
+  }, [titleNumber, toggle]);
+
+  const choose = (q: AnswerCardQuestion) => {
+    const next = numberOf(q.test_number) ?? number;
+    setTitleNumber(next);
+    const switched = new CorrectionStore();
+    switched.init({
+      studentArr,
+      studentIndex: store.studentIndex,
+      taskId,
+      testNumber: next,
+      onAnswerTypeChange: (index, accuracy) => onAnswerTypeChange?.(index, accuracy),
+    });
+    setStore(switched);
+    setShowSelect(false);
+    setNumber(next);
+  };
+
+  /** A reload of the students list: its count of answers to correct goes to the question it was loaded for. */
+  const _callback = (reply: unknown, testNumber?: number) => {
+    const unread = numberOf((reply as { unread_count?: unknown } | null)?.unread_count);
+    if (unread === undefined) return;
+    const target = testNumber ?? number;
+    setTestList((list) => list.map((q) => (sameValue(q.test_number, target) ? { ...q, to_correct_count: unread } : q)));
+  };
+  useSceneMethods({ _callback });
+
+  const openOriginal = () =>
+    Router.open('originalTest', { title: CorrectionLabels.question(number), taskId, testNumber: number });
+
+  return (
+    <View style={styles.screen}>
+      <Header store={store} />
+      <AnswerPicture store={store} />
+      <Footer store={store} onOriginal={openOriginal} />
+      {showSelect ? (
+        <Switcher list={testList} current={number} onChoose={choose} onClose={() => setShowSelect(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+const CELL = 44;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.md },
+  titleText: { fontSize: FontSize.heading, color: Colors.text },
+  titleArrow: { width: 12, height: 8, marginLeft: Spacing.xs },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: Spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.line,
+  },
+  position: { fontSize: FontSize.large },
+  positionNow: { fontWeight: 'bold', color: Colors.primary },
+  positionAll: { color: Colors.grey },
+  name: { flexShrink: 1, marginLeft: Spacing.md, fontSize: FontSize.large, color: Colors.text },
+  headerMark: { width: 24, height: 24, marginLeft: Spacing.sm },
+  moves: { flexDirection: 'row', marginLeft: 'auto' },
+  move: { width: 30, height: 30, marginLeft: Spacing.md },
+  pictureArea: { flex: 1, backgroundColor: HomeworkColors.pictureGround, overflow: 'hidden' },
+  picture: { position: 'absolute' },
+  pages: { position: 'absolute', left: Spacing.md, top: Spacing.md },
+  page: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    marginBottom: Spacing.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  pageChosen: { backgroundColor: Colors.primary },
+  pageText: { fontSize: FontSize.body, color: HomeworkColors.tabIdle },
+  pageTextChosen: { color: Colors.white },
+  tools: { position: 'absolute', right: Spacing.md, top: Spacing.md },
+  tool: { width: 36, height: 36, marginBottom: Spacing.md },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    height: 72,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.line,
+  },
+  footItem: { alignItems: 'center' },
+  footIcon: { width: 26, height: 26 },
+  footText: { marginTop: 2, fontSize: FontSize.small, color: Colors.primary },
+  markButton: { width: 40, height: 40 },
+  partCircle: {
+    borderRadius: 20,
+    backgroundColor: HomeworkColors.partMark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  partText: { color: Colors.white, fontSize: FontSize.caption, fontWeight: 'bold' },
+  switcher: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  switchPanel: { flexGrow: 0, backgroundColor: Colors.white },
+  switchGrid: { flexDirection: 'row', flexWrap: 'wrap', padding: Spacing.md },
+  switchCell: { width: '20%', alignItems: 'center', paddingVertical: Spacing.sm },
+  switchCircle: {
+    width: CELL,
+    height: CELL,
+    borderRadius: CELL / 2,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  switchChosen: { backgroundColor: Colors.primary },
+  switchText: { fontSize: FontSize.large, color: Colors.primary },
+  switchTextChosen: { color: Colors.white },
+  redDot: {
+    position: 'absolute',
+    top: Spacing.sm,
+    right: '22%',
+    width: 10,
+    height: 10,
+    borderRadius: Radius.sm + 1,
+    backgroundColor: HomeworkColors.redDot,
+  },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+});
