@@ -22,6 +22,9 @@ export function fillLevel(accuracy: number): number {
   return Math.min(100, Math.max(0, accuracy));
 }
 
+/** From this fill on, the text in the middle of a circle stands on the fill. */
+const TEXT_ON_FILL = 55;
+
 /** The text in a circle: the accuracy, "0%" while nothing is marked. */
 export const accuracyText = (accuracy: number) => `${accuracy < 0 ? 0 : accuracy}%`;
 
@@ -52,7 +55,7 @@ const Circle = memo(function Circle({ question, list, size, last, onPress }: Cir
       >
         <View style={[styles.ring, round]}>
           <View style={[styles.fill, { height: (size * level) / 100 }]} />
-          <Text style={[styles.accuracy, level > 50 ? styles.accuracyOnFill : null]}>
+          <Text style={[styles.accuracy, level >= TEXT_ON_FILL ? styles.accuracyOnFill : null]}>
             {accuracyText(question.test_accuracy)}
           </Text>
         </View>
@@ -168,7 +171,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fill: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: FollowColors.cardFill },
-  accuracy: { fontSize: FontSize.small, color: FollowColors.cardFill },
+  accuracy: { fontSize: FontSize.small, color: Colors.text },
   accuracyOnFill: { color: Colors.white },
   redDot: {
     position: 'absolute',
