@@ -35,8 +35,11 @@ export default function ToBeCorrectedList() {
     [],
   );
 
+  // A withdrawal in the detail reloads the list at once: the raise it made needs no second load.
   const reload = useStableCallback(() => {
-    if (mounted.current) list.current?.refresh();
+    if (!mounted.current || !list.current) return;
+    list.current.refresh();
+    signal.refreshComplete();
   });
 
   const open = useStableCallback((row: ToCorrectTaskRow) =>
