@@ -180,3 +180,26 @@ test('"帮学生交作业": letters and a photo for a student, " 提交", and tw
   assert.match(String(photo.answer), /\/files\//);
   assert.equal(sheet.test_list.find((e: { test_type: number }) => e.test_type === 2).answer, 'A,B');
 });
+
+test("the task's question pager: a choice question, then another through the full-screen card, drawn in view", async () => {
+  const { page } = road;
+  await page.goto(BASE_URL);
+  await page.getByRole('button', { name: '待批改作业' }).click();
+  await page.getByRole('button', { name: taskName(HomeworkTaskId.paper) }).click();
+  await page.getByRole('button', { name: '第2题' }).click();
+  const count = road.service.state.homework.tasks.find((t) => t.task_id === HomeworkTaskId.paper)!.questions.length;
+  await page.getByRole('heading', { name: `2/${count}  单选题` }).waitFor();
+
+  await page.getByRole('button', { name: '答题卡' }).click();
+  await page.getByRole('button', { name: '第5题' }).click();
+  await page.getByRole('heading', { name: `5/${count}  单选题` }).waitFor();
+  // The page shows where the pager stands, also after the card covered it.
+  const stem = page.getByTestId('question-stem');
+  await stem.waitFor();
+  // Once the card's slide is over, the question stands in the window.
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="question-stem"]')?.getBoundingClientRect();
+    return !!box && box.left >= 0 && box.right <= window.innerWidth;
+  });
+  assert.equal(await stem.count(), 1);
+});

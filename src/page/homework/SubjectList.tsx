@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -58,7 +59,6 @@ export default function SubjectList({ route }: SceneProps<SubjectListParams>) {
   const [details, setDetails] = useState<Record<number, PageDetail>>({});
   const [locked, setLocked] = useState(false);
   const [startAt] = useState(page);
-  const placed = useRef(false);
   const view = useRef<QuestionDetailHandle>(null);
   const voiceView = useRef<QuestionDetailHandle | null>(null);
   const pager = useRef<ScrollView>(null);
@@ -85,10 +85,10 @@ export default function SubjectList({ route }: SceneProps<SubjectListParams>) {
     [pages.length, turnTo, width],
   );
 
-  // The pages stand side by side; the first layout brings the current one into view.
-  const onLayout = () => {
-    if (placed.current) return;
-    placed.current = true;
+  // The pages stand side by side. Each layout brings the current one into view: the first one, and
+  // the one after a screen above went away (a scroll asked for while the pager was hidden is lost).
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (event.nativeEvent.layout.width <= 0) return;
     pager.current?.scrollTo({ x: pageRef.current * width, y: 0, animated: false });
   };
 
