@@ -485,6 +485,23 @@ export const ARTWORK: Record<string, Art> = {
       `<path d="M10 45h50M14 31h44M10 17h40" stroke="#2F6FE0" stroke-width="1.5" opacity="0.5"/>` +
       `<path d="M64 2l6 8-9 1z" fill="#FFFFFF" opacity="0.9"/></g>`,
   },
+  // Timetable.
+  time: {
+    width: 14,
+    height: 14,
+    svg: `<circle cx="7" cy="7" r="6" fill="none" stroke="${BLUE}" stroke-width="1.4"/><path d="M7 3.8V7l2.3 1.6" fill="none" stroke="${BLUE}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  /** The calendar's knob while the week shows: the month opens downwards. */
+  'arrow-down2': {
+    width: 22,
+    height: 12,
+    svg: '<path d="M2 2l9 8 9-8" fill="none" stroke="#BBBBBB" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  'arrow-up': {
+    width: 22,
+    height: 12,
+    svg: '<path d="M2 10l9-8 9 8" fill="none" stroke="#BBBBBB" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
   /** The arrow of a filter half; turned over while its menu is open. */
   filter_arrow: {
     width: 10,
@@ -578,6 +595,22 @@ export const SERVICE_ARTWORK: Record<string, Art> = {
       '<text x="4" y="13" font-style="italic">m</text><text x="14" y="13">+</text><text x="24" y="13" font-style="italic">n</text>' +
       '<path d="M2 17h32" stroke="#222222" stroke-width="1"/><text x="14" y="29">2</text>' +
       '<text x="40" y="21">=</text><text x="52" y="21">?</text></g>',
+  },
+};
+
+const COURSE_LINE = '#9AA3AE';
+
+/** Pictures of the course lists: the class and the time of a card. */
+export const COURSE_HUB_ARTWORK: Record<string, Art> = {
+  course_class: {
+    width: 14,
+    height: 14,
+    svg: `<g fill="none" stroke="${COURSE_LINE}" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"><circle cx="5" cy="4.5" r="2.2"/><circle cx="10" cy="5" r="1.7"/><path d="M1.3 12c0-2.6 1.6-4.2 3.7-4.2S8.7 9.4 8.7 12"/><path d="M9.4 8.1c2 0 3.3 1.4 3.3 3.6"/></g>`,
+  },
+  course_time: {
+    width: 14,
+    height: 14,
+    svg: `<g fill="none" stroke="${COURSE_LINE}" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"><circle cx="7" cy="7" r="5.6"/><path d="M7 3.8V7l2.3 1.5"/></g>`,
   },
 };
 

@@ -5,6 +5,7 @@ import { accountRoutes } from './handlers/account';
 import { assessmentRoutes } from './handlers/assessment';
 import { answerEntryRoutes } from './handlers/answerEntry';
 import { classesRoutes } from './handlers/classes';
+import { courseRoutes } from './handlers/course';
 import { basketRoutes } from './handlers/basket';
 import { folderRoutes } from './handlers/folders';
 import { classMembersRoutes } from './handlers/classMembers';
@@ -20,6 +21,7 @@ import { questionDetailRoutes } from './handlers/questionDetail';
 import type { SampleOptions } from './data/sample';
 import { renewalRoutes } from './handlers/renewal';
 import { resourcesRoutes } from './handlers/resources';
+import { timetableRoutes } from './handlers/timetable';
 import { freshState, issueToken, type ServiceState } from './state';
 
 export interface HandlerContext {
@@ -55,8 +57,10 @@ const ROUTES: Routes = {
   ...lessonRoutes,
   ...assessmentRoutes,
   ...publishRoutes,
+  ...courseRoutes,
   ...homeworkRoutes,
   ...answerEntryRoutes,
+  ...timetableRoutes,
   ...taskFollowRoutes,
 };
 

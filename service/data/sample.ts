@@ -17,6 +17,7 @@ import { publishData, type PublishData } from './publish';
 import { renewalData, type RenewalData } from './renewal';
 import { resourcesData, type ResourcesData } from './resources';
 import { taskFollowData, type TaskFollowData } from './taskFollow';
+import { timetableData, type TimetableData } from './timetable';
 
 /** Where the stand-in serves its sample forum page, the uploaded pictures and the questions' figures, below its root. */
 export const FORUM_PATH = 'forum/';
@@ -54,6 +55,7 @@ export interface SampleData {
   folders: FolderData;
   knowledge: KnowledgeData;
   lessons: LessonData;
+  timetable: TimetableData;
   assessment: AssessmentData;
   publish: PublishData;
   courses: CourseData;
@@ -76,6 +78,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
   const questions = questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` });
   const now = new Date();
   const classes = withMembershipSamples(classesData(now));
+  const courses = courseData(classes, now);
   return {
     teachers: [
       {
@@ -106,9 +109,10 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     folders: folderData(questions),
     knowledge: knowledgeData(),
     lessons: lessonData(),
+    timetable: timetableData(now, courses.courses, classes),
     assessment: assessmentData(classes),
     publish: publishData(),
-    courses: courseData(classes, now),
+    courses,
     answerEntry: answerEntryData(),
   };
 }
