@@ -258,9 +258,12 @@ test('print and collect wait for the task; then share its file and file its ques
   expect(opened('myCollection').meSeletedArr).toHaveLength(9);
 });
 
-test('a failed load keeps the screen as it was', async () => {
+test('a failed load keeps the screen as it was, with nothing to change before the task is known', async () => {
   service.override(PROFILE, () => ({ status: 500, body: '<html>oops</html>' }));
   await show();
   expect(screen.getByText('答题卡（共0题）')).toBeTruthy();
   expect(screen.queryByText(/1970/)).toBeNull();
+  expect(screen.queryByRole('button', { name: '帮学生交作业' })).toBeNull();
+  fireEvent.press(row('作业名称'));
+  expect(open).not.toHaveBeenCalled();
 });

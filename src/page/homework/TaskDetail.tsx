@@ -23,6 +23,8 @@ export interface TaskDetailParams {
   onDelete?: () => void;
 }
 
+const NOTHING_ALLOWED = { editable: false, ranking: false, owner: false } as const;
+
 /** The share kind of a printable file, which asks for the question spacing. */
 const PRINTABLE = 2;
 
@@ -39,7 +41,8 @@ function TaskDetail({ route }: SceneProps<TaskDetailParams>) {
   }, [store]);
 
   const { record, loaded } = store;
-  const can = taskPermissions(record);
+  // Until the task is known, so is the teacher's part in it: nothing changes it before then.
+  const can = loaded ? taskPermissions(record) : NOTHING_ALLOWED;
 
   const rename = () =>
     Router.open('inputDialog', {
