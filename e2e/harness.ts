@@ -17,8 +17,13 @@ export interface Road {
   close(): Promise<void>;
 }
 
+export interface RoadOptions {
+  /** A fake microphone (a tone) that the page may use without asking. */
+  microphone?: boolean;
+}
+
 /** The web build and the stand-in service on one port, and a phone-sized Chromium page. */
-export async function openRoad(): Promise<Road> {
+export async function openRoad(options: RoadOptions = {}): Promise<Road> {
   const server = await startServer({ port: PORT, webRoot: WEB_ROOT });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -28,12 +33,14 @@ export async function openRoad(): Promise<Road> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.microphone ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : []),
     ],
   });
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
     deviceScaleFactor: 2,
+    permissions: options.microphone ? ['microphone'] : [],
   });
   const page = await context.newPage();
   page.setDefaultTimeout(15000);

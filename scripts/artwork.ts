@@ -965,3 +965,20 @@ export const COURSE_PHOTO_ARTWORK: Record<string, Art> = {
       [120, 200, 280, 360].map((x, i) => figure(x, 320, 1.4, ['#6C5B8F', '#8F7A5B', '#5B8F8A', '#8F5B5B'][i])).join(''),
   },
 };
+
+/** Pictures of the screens that follow a task. */
+export const FOLLOW_ARTWORK: Record<string, Art> = {
+  item_go: {
+    width: 8,
+    height: 14,
+    svg: '<path d="M1.5 1.5L6.5 7l-5 5.5" fill="none" stroke="#B5BAC2" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  icon_has_voice: {
+    width: 17,
+    height: 17,
+    svg:
+      '<circle cx="8.5" cy="8.5" r="8.5" fill="#FF9A2E"/>' +
+      '<g fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round">' +
+      '<path d="M5 7v3"/><path d="M7.8 5.5v6"/><path d="M10.6 4.2v8.6"/><path d="M13 6.5v4"/></g>',
+  },
+};

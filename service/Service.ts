@@ -17,6 +17,7 @@ import { knowledgeRoutes } from './handlers/knowledge';
 import { lessonRoutes } from './handlers/lessons';
 import { mapQuestionRoutes } from './handlers/mapQuestions';
 import { homeworkRoutes } from './handlers/homework';
+import { taskFollowRoutes } from './handlers/taskFollow';
 import { questionBankRoutes } from './handlers/questionBank';
 import { questionRoutes } from './handlers/questions';
 import { questionDetailRoutes } from './handlers/questionDetail';
@@ -66,6 +67,7 @@ const ROUTES: Routes = {
   ...timetableRoutes,
   ...mapQuestionRoutes,
   ...coursePicturesRoutes,
+  ...taskFollowRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {

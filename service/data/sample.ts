@@ -19,6 +19,7 @@ import { type QuestionOptions, questionsData, type SampleQuestion } from './ques
 import { publishData, type PublishData } from './publish';
 import { renewalData, type RenewalData } from './renewal';
 import { resourcesData, type ResourcesData } from './resources';
+import { taskFollowData, type TaskFollowData } from './taskFollow';
 import { timetableData, type TimetableData } from './timetable';
 
 /** Where the stand-in serves its sample forum page, the uploaded pictures and the questions' figures, below its root. */
@@ -48,6 +49,8 @@ export interface SampleData {
   questionBank: QuestionBankData;
   /** The cloud question bank. */
   questions: SampleQuestion[];
+  /** Other classes' students in the tasks' rankings, and the reminders sent. */
+  taskFollow: TaskFollowData;
   /** Homework questions with their statistics, and the error reports received. */
   questionDetail: QuestionDetailData;
   renewal: RenewalData;
@@ -108,6 +111,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     questions,
     questionDetail: questionDetailData(`${publicRoot}${MEDIA_PATH}`),
     homework: homeworkData(classes, `${publicRoot}${MEDIA_PATH}`, now),
+    taskFollow: taskFollowData(),
     renewal: renewalData(),
     resources: resourcesData(),
     folders: folderData(questions),

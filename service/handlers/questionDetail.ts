@@ -3,6 +3,7 @@ import { optionKey } from '../data/questionDetail';
 import { findQuestion } from '../data/questions';
 import type { Routes } from '../Service';
 import { servedQuestion } from './questions';
+import { homeworkOptionStudents, homeworkTestDetail } from './taskFollow';
 
 export const questionDetailRoutes: Routes = {
   /** One bank question in full, as the lists serve it. */
@@ -17,22 +18,24 @@ export const questionDetailRoutes: Routes = {
   },
 
   /** One question of a published task with the class's statistics and the teacher's role in the class. */
-  'teacher/test/detail': ({ fields, state }) => {
+  'teacher/test/detail': (ctx) => {
+    const { fields, state } = ctx;
     const taskId = requiredNumber(fields, 'task_id');
     const testNumber = requiredNumber(fields, 'test_number');
     const found = state.questionDetail.taskQuestions.find((q) => q.task_id === taskId && q.test_number === testNumber);
-    if (!found) throw new ServiceError(1002, '题目不存在');
+    if (!found) return homeworkTestDetail(ctx);
     return ok(structuredClone(found));
   },
 
   /** The students who chose one option of a task question; "correct" names those who answered right. */
-  'teacher/test/option_student_list': ({ fields, state }) => {
+  'teacher/test/option_student_list': (ctx) => {
+    const { fields, state } = ctx;
     const taskId = requiredNumber(fields, 'task_id');
     const testNumber = requiredNumber(fields, 'test_number');
     const option = required(fields, 'option');
     const sub = text(fields, 'sub_test_id');
     const byOption = state.questionDetail.optionStudents[optionKey(taskId, testNumber, sub ? Number(sub) : undefined)];
-    if (!byOption) throw new ServiceError(1002, '题目不存在');
+    if (!byOption) return homeworkOptionStudents(ctx);
     const chosen = byOption[option] ?? [];
     const all = new Set(Object.entries(byOption).flatMap(([k, names]) => (k === 'correct' ? [] : names))).size;
     return ok({
