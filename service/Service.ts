@@ -19,6 +19,7 @@ import { questionDetailRoutes } from './handlers/questionDetail';
 import type { SampleOptions } from './data/sample';
 import { renewalRoutes } from './handlers/renewal';
 import { resourcesRoutes } from './handlers/resources';
+import { timetableRoutes } from './handlers/timetable';
 import { freshState, issueToken, type ServiceState } from './state';
 
 export interface HandlerContext {
@@ -56,6 +57,7 @@ const ROUTES: Routes = {
   ...publishRoutes,
   ...homeworkRoutes,
   ...answerEntryRoutes,
+  ...timetableRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {

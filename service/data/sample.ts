@@ -16,6 +16,7 @@ import { type QuestionOptions, questionsData, type SampleQuestion } from './ques
 import { publishData, type PublishData } from './publish';
 import { renewalData, type RenewalData } from './renewal';
 import { resourcesData, type ResourcesData } from './resources';
+import { timetableData, type TimetableData } from './timetable';
 
 /** Where the stand-in serves its sample forum page, the uploaded pictures and the questions' figures, below its root. */
 export const FORUM_PATH = 'forum/';
@@ -51,6 +52,7 @@ export interface SampleData {
   folders: FolderData;
   knowledge: KnowledgeData;
   lessons: LessonData;
+  timetable: TimetableData;
   assessment: AssessmentData;
   publish: PublishData;
   courses: CourseData;
@@ -102,6 +104,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     folders: folderData(questions),
     knowledge: knowledgeData(),
     lessons: lessonData(),
+    timetable: timetableData(),
     assessment: assessmentData(classes),
     publish: publishData(),
     courses: courseData(classes, now),

@@ -10,8 +10,8 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 1 },
 }));
 jest.mock('../../frame/router/sceneMethods', () => ({ useSceneMethods: jest.fn() }));
-jest.mock('./ForumWebView', () => ({
-  ForumWebView: ({ url }: { url: string }) => {
+jest.mock('../../frame/web/ServicePageView', () => ({
+  ServicePageView: ({ url }: { url: string }) => {
     const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
     return <Label>{`page ${url}`}</Label>;
   },

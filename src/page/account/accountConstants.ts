@@ -40,9 +40,6 @@ export const INVITATION_DESC = '456';
 export const FOOTER_SPACE_NOTCH = 100;
 export const FOOTER_SPACE = 65;
 
-/** How long the browser's forum frame waits for its page before it shows the failure. */
-export const FORUM_PROBE_TIMEOUT_MILLS = 15000;
-
 /** Looks of the account area's own: the welcome page and the account-opening banner. */
 export const AccountColors = {
   deepBlue: '#2D6BEA',

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import type { ReactElement } from 'react';
 
-import { ForumWebView } from './ForumWebView.native';
+import { ServicePageView } from './ServicePageView.native';
 
 type Navigation = { url: string; isTopFrame?: boolean };
 let mockProps: Record<string, any> = {};
@@ -29,14 +29,14 @@ test.each([
   ['the page', undefined],
   ['a frame inside it', false],
 ])('%s stays on the forum origin; elsewhere it does not load', (_name, isTopFrame) => {
-  render(<ForumWebView url={`${ORIGIN}/`} origin={ORIGIN} />);
+  render(<ServicePageView url={`${ORIGIN}/`} origin={ORIGIN} title="集团论坛" />);
   expect(starts({ url: `${ORIGIN}/thread-1.html`, isTopFrame })).toBe(true);
   expect(starts({ url: 'https://ads.example.com/frame.html', isTopFrame })).toBe(false);
   expect(starts({ url: 'http://forum.lumora-cloud.cn/thread-1.html', isTopFrame })).toBe(false);
 });
 
 test('only a navigation of the page itself opens the system browser', () => {
-  render(<ForumWebView url={`${ORIGIN}/`} origin={ORIGIN} />);
+  render(<ServicePageView url={`${ORIGIN}/`} origin={ORIGIN} title="集团论坛" />);
   starts({ url: 'https://ads.example.com/frame.html', isTopFrame: false });
   expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
   starts({ url: 'https://example.com/', isTopFrame: true });
@@ -44,7 +44,7 @@ test('only a navigation of the page itself opens the system browser', () => {
 });
 
 test("a page that cannot be reached shows the app's empty view, whose retry loads it again", () => {
-  render(<ForumWebView url={`${ORIGIN}/`} origin={ORIGIN} />);
+  render(<ServicePageView url={`${ORIGIN}/`} origin={ORIGIN} title="集团论坛" />);
   const error = mockProps.renderError('NSURLErrorDomain', -1003, 'host not found') as ReactElement;
   render(error);
   fireEvent.press(screen.getByRole('button', { name: '重新加载' }));

@@ -1,10 +1,10 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 
-import { EmptyView } from '../../frame/ui/EmptyView';
-import { FORUM_PROBE_TIMEOUT_MILLS } from './accountConstants';
-import type { ForumWebViewProps } from './forumWebViewTypes';
+import { EmptyView } from '../ui/EmptyView';
+import { frameSandbox, SERVICE_PAGE_PROBE_TIMEOUT_MILLS } from './servicePagePolicy';
+import type { ServicePageViewProps } from './servicePageTypes';
 
-export type { ForumWebViewHandle, ForumWebViewProps } from './forumWebViewTypes';
+export type { ServicePageHandle, ServicePageViewProps } from './servicePageTypes';
 
 /**
  * Whether the page can be reached. A frame shows the browser's own error page and reports a
@@ -13,7 +13,7 @@ export type { ForumWebViewHandle, ForumWebViewProps } from './forumWebViewTypes'
  */
 async function reachable(url: string): Promise<boolean> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), FORUM_PROBE_TIMEOUT_MILLS);
+  const timer = setTimeout(() => controller.abort(), SERVICE_PAGE_PROBE_TIMEOUT_MILLS);
   try {
     const response = await fetch(url, {
       mode: 'no-cors',
@@ -30,12 +30,13 @@ async function reachable(url: string): Promise<boolean> {
 }
 
 /**
- * The forum page in a sandboxed frame: its scripts and forms run in an opaque origin, so the
- * page reaches neither the app's storage nor its cookies, and it cannot move the app's own
- * window. Links that open a new window leave the sandbox for an ordinary browser tab. The
- * frame's steps are counted from its loads, so the back operation never leaves the app.
+ * A page of the service in a sandboxed frame, sent no referrer: it cannot move the app's own
+ * window, and on the app's own origin its scripts run in an opaque origin, so it reaches neither
+ * the app's storage nor its cookies (see `frameSandbox`). Links that open a new window leave the
+ * sandbox for an ordinary browser tab. The frame's steps are counted from its loads, so the back
+ * operation never leaves the app.
  */
-export function ForumWebView({ url, ref }: ForumWebViewProps) {
+export function ServicePageView({ url, origin, title, ref }: ServicePageViewProps) {
   const steps = useRef(-1);
   const goingBack = useRef(false);
   const [reach, setReach] = useState<'asking' | 'reached' | 'failed'>('asking');
@@ -75,9 +76,9 @@ export function ForumWebView({ url, ref }: ForumWebViewProps) {
   if (reach === 'asking') return null;
   return (
     <iframe
-      title="集团论坛"
+      title={title}
       src={url}
-      sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox"
+      sandbox={frameSandbox(origin, window.location.origin)}
       referrerPolicy="no-referrer"
       allow="fullscreen"
       onLoad={onLoad}

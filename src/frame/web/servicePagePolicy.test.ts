@@ -1,8 +1,8 @@
-import { apiRoot } from '../../frame/config/Config';
-import { destinationOf, forumOrigin, frameMayLoad, isWebAddress } from './forumPolicy';
+import { apiRoot } from '../config/Config';
+import { destinationOf, frameMayLoad, frameSandbox, isWebAddress, servicePageOrigin } from './servicePagePolicy';
 
-jest.mock('../../frame/config/Config', () => ({
-  ...jest.requireActual('../../frame/config/Config'),
+jest.mock('../config/Config', () => ({
+  ...jest.requireActual('../config/Config'),
   apiRoot: jest.fn(() => 'https://api.lumora-cloud.cn/'),
 }));
 
@@ -13,15 +13,15 @@ test.each([
   ['javascript:alert(1)', null],
   ['', null],
   [undefined, null],
-])('the forum at %j stays on %j', (url, origin) => {
-  expect(forumOrigin(url)).toBe(origin);
+])('the page at %j stays on %j', (url, origin) => {
+  expect(servicePageOrigin(url)).toBe(origin);
 });
 
 test("over plain http only the API root's own origin is shown in the app", () => {
   jest.mocked(apiRoot).mockReturnValue('http://localhost:8080/api/');
-  expect(forumOrigin('http://localhost:8080/forum/')).toBe('http://localhost:8080');
-  expect(forumOrigin('http://localhost:8081/forum/')).toBeNull();
-  expect(forumOrigin('http://127.0.0.1:8080/forum/')).toBeNull();
+  expect(servicePageOrigin('http://localhost:8080/forum/')).toBe('http://localhost:8080');
+  expect(servicePageOrigin('http://localhost:8081/forum/')).toBeNull();
+  expect(servicePageOrigin('http://127.0.0.1:8080/forum/')).toBeNull();
   expect(destinationOf('http://localhost:8080/forum/thread/1', 'http://localhost:8080')).toBe('stay');
   expect(destinationOf('https://localhost:8080/forum/', 'http://localhost:8080')).toBe('browser');
   jest.mocked(apiRoot).mockReturnValue('https://api.lumora-cloud.cn/');
@@ -51,4 +51,11 @@ test.each([
 ])('%s → %s', (target, where) => {
   expect(destinationOf(target, 'https://forum.lumora-cloud.cn')).toBe(where);
   expect(frameMayLoad(target, 'https://forum.lumora-cloud.cn')).toBe(where === 'stay');
+});
+
+test("a page on another origin keeps its own storage; one on the app's own origin runs in an opaque origin", () => {
+  const app = 'http://localhost:8080';
+  expect(frameSandbox('https://report.lumora-cloud.cn', app).split(' ')).toContain('allow-same-origin');
+  expect(frameSandbox(app, app).split(' ')).not.toContain('allow-same-origin');
+  expect(frameSandbox(app, app).split(' ')).toContain('allow-scripts');
 });

@@ -3,24 +3,25 @@ import { useImperativeHandle, useRef } from 'react';
 import { Linking, Platform, StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { devWarn } from '../../frame/log/Log';
-import { EmptyView } from '../../frame/ui/EmptyView';
-import { destinationOf, frameMayLoad, HISTORY_WATCH_SCRIPT, NAVIGATION_MESSAGE } from './forumPolicy';
-import type { ForumWebViewProps } from './forumWebViewTypes';
+import { devWarn } from '../log/Log';
+import { EmptyView } from '../ui/EmptyView';
+import { destinationOf, frameMayLoad, HISTORY_WATCH_SCRIPT, NAVIGATION_MESSAGE } from './servicePagePolicy';
+import type { ServicePageViewProps } from './servicePageTypes';
 
-export type { ForumWebViewHandle, ForumWebViewProps } from './forumWebViewTypes';
+export type { ServicePageHandle, ServicePageViewProps } from './servicePageTypes';
 
 function leave(target: string, where: ReturnType<typeof destinationOf>): void {
   const opened =
     where === 'browser' ? WebBrowser.openBrowserAsync(target) : where === 'external' ? Linking.openURL(target) : null;
-  opened?.catch((error: unknown) => devWarn('forum', String(error)));
+  opened?.catch((error: unknown) => devWarn('service page', String(error)));
 }
 
 /**
- * The forum page in the phone's web view, kept to its own origin; a page that cannot be
- * reached shows the app's empty view with its retry instead of the web view's error page.
+ * A page of the service in the phone's web view, kept to its own origin, without mixed content,
+ * other sites' cookies, file access or new windows; a page that cannot be reached shows the
+ * app's empty view with its retry instead of the web view's error page.
  */
-export function ForumWebView({ url, origin, ref }: ForumWebViewProps) {
+export function ServicePageView({ url, origin, title, ref }: ServicePageViewProps) {
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
 
@@ -45,6 +46,7 @@ export function ForumWebView({ url, origin, ref }: ForumWebViewProps) {
     <WebView
       ref={view}
       style={styles.fill}
+      accessibilityLabel={title}
       source={{ uri: url }}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={onShouldStartLoad}
@@ -54,6 +56,8 @@ export function ForumWebView({ url, origin, ref }: ForumWebViewProps) {
       sharedCookiesEnabled={false}
       mixedContentMode="never"
       allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
       setSupportMultipleWindows={false}
       mediaPlaybackRequiresUserAction
       allowsInlineMediaPlayback
