@@ -6,6 +6,7 @@ import { frameScenes } from './src/frame/ui/frameScenes';
 import { accountScenes } from './src/page/account/accountScenes';
 import { applyUserInfo } from './src/page/account/UserStore';
 import { classScenes } from './src/page/class/classScenes';
+import { lessonScenes } from './src/page/course/lessonScenes';
 import { mapScenes } from './src/page/map/mapScenes';
 import { publishScenes } from './src/page/task/arrangement/publishScenes';
 import { homeworkScenes } from './src/page/homework/homeworkScenes';
@@ -18,6 +19,7 @@ const AREA_BINDINGS = {
   accountScenes,
   taskScenes,
   classScenes,
+  lessonScenes,
   mapScenes,
   publishScenes,
   homeworkScenes,

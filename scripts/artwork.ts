@@ -485,6 +485,23 @@ export const ARTWORK: Record<string, Art> = {
       `<path d="M10 45h50M14 31h44M10 17h40" stroke="#2F6FE0" stroke-width="1.5" opacity="0.5"/>` +
       `<path d="M64 2l6 8-9 1z" fill="#FFFFFF" opacity="0.9"/></g>`,
   },
+  // Timetable.
+  time: {
+    width: 14,
+    height: 14,
+    svg: `<circle cx="7" cy="7" r="6" fill="none" stroke="${BLUE}" stroke-width="1.4"/><path d="M7 3.8V7l2.3 1.6" fill="none" stroke="${BLUE}" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  /** The calendar's knob while the week shows: the month opens downwards. */
+  'arrow-down2': {
+    width: 22,
+    height: 12,
+    svg: '<path d="M2 2l9 8 9-8" fill="none" stroke="#BBBBBB" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  'arrow-up': {
+    width: 22,
+    height: 12,
+    svg: '<path d="M2 10l9-8 9 8" fill="none" stroke="#BBBBBB" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
   /** The arrow of a filter half; turned over while its menu is open. */
   filter_arrow: {
     width: 10,

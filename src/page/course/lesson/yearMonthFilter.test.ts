@@ -47,7 +47,13 @@ describe('in March 2025', () => {
 });
 
 test("a screen's own menu follows the two and keeps its choice across a year change", () => {
-  const status = { label: '全部', options: [{ text: '全部', value: 0 }, { text: '已批改', value: 3 }] };
+  const status = {
+    label: '全部',
+    options: [
+      { text: '全部', value: 0 },
+      { text: '已批改', value: 3 },
+    ],
+  };
   const start = createYearMonthFilter(new Date(2025, 2, 15), [status]);
   expect(labels(start)).toEqual(['2025年', '3月', '全部']);
   const checked = changeYearMonth(start, [6, 2, 1]);
