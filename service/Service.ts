@@ -20,6 +20,7 @@ import type { SampleOptions } from './data/sample';
 import { renewalRoutes } from './handlers/renewal';
 import { resourcesRoutes } from './handlers/resources';
 import { timetableRoutes } from './handlers/timetable';
+import { zelkLessonRoutes } from './handlers/zelkLessons';
 import { freshState, issueToken, type ServiceState } from './state';
 
 export interface HandlerContext {
@@ -58,6 +59,7 @@ const ROUTES: Routes = {
   ...homeworkRoutes,
   ...answerEntryRoutes,
   ...timetableRoutes,
+  ...zelkLessonRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {

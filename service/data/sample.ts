@@ -17,6 +17,7 @@ import { publishData, type PublishData } from './publish';
 import { renewalData, type RenewalData } from './renewal';
 import { resourcesData, type ResourcesData } from './resources';
 import { timetableData, type TimetableData } from './timetable';
+import { zelkLessonData, type ZelkLessonsData } from './zelkLessons';
 
 /** Where the stand-in serves its sample forum page, the uploaded pictures and the questions' figures, below its root. */
 export const FORUM_PATH = 'forum/';
@@ -59,6 +60,8 @@ export interface SampleData {
   /** Published tasks with their questions and the students' answers. */
   homework: HomeworkData;
   answerEntry: AnswerEntryData;
+  /** The "Zelkora" lessons; their homework lies in `homework`. */
+  zelkLessons: ZelkLessonsData;
 }
 
 /** How a stand-in builds its sample data beyond its root. */
@@ -75,6 +78,9 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
   const questions = questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` });
   const now = new Date();
   const classes = withMembershipSamples(classesData(now));
+  const media = `${publicRoot}${MEDIA_PATH}`;
+  const homework = homeworkData(classes, media, now);
+  const zelkLessons = zelkLessonData(classes, homework, questions, media, now);
   return {
     teachers: [
       {
@@ -98,7 +104,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     questionBank: questionBankData(),
     questions,
     questionDetail: questionDetailData(`${publicRoot}${MEDIA_PATH}`),
-    homework: homeworkData(classes, `${publicRoot}${MEDIA_PATH}`, now),
+    homework,
     renewal: renewalData(),
     resources: resourcesData(),
     folders: folderData(questions),
@@ -109,5 +115,6 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     publish: publishData(),
     courses: courseData(classes, now),
     answerEntry: answerEntryData(),
+    zelkLessons,
   };
 }
