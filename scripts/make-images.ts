@@ -17,6 +17,7 @@ import {
   ARTWORK,
   ENTRY_ARTWORK,
   HOMEWORK_ARTWORK,
+  LESSON_ARTWORK,
   MAP_ARTWORK,
   QUESTION_ARTWORK,
   SERVICE_ARTWORK,
@@ -24,7 +25,7 @@ import {
 
 const SETS: { art: Record<string, Art>; out: string; scale: number }[] = [
   {
-    art: { ...ARTWORK, ...QUESTION_ARTWORK, ...MAP_ARTWORK, ...HOMEWORK_ARTWORK, ...ENTRY_ARTWORK },
+    art: { ...ARTWORK, ...QUESTION_ARTWORK, ...MAP_ARTWORK, ...HOMEWORK_ARTWORK, ...ENTRY_ARTWORK, ...LESSON_ARTWORK },
     out: path.join(__dirname, '..', 'src', 'images'),
     scale: 3,
   },

@@ -1,0 +1,20 @@
+import type { QuestionRecord } from '../../task/question/QuestionRecord';
+import { wholeNumber } from '../lessonNumbers';
+
+const SOLUTION = 3;
+const CLOZE = 4;
+const READING = 5;
+
+/**
+ * Whether a row of a lesson's recommended paper stays under the filters (positions, 0: all).
+ * The paper gives its difficulty in `difficulty_value`; "解答题" also keeps every cloze and
+ * reading question, whatever their difficulty.
+ */
+export function keepsPaperRow(row: QuestionRecord, type: number, difficulty: number): boolean {
+  const isopt = wholeNumber(row.isopt);
+  if (type === 0 || type === isopt) return difficulty === 0 || difficulty === wholeNumber(row.difficulty_value);
+  return type === SOLUTION && (isopt === CLOZE || isopt === READING);
+}
+
+export const paperRows = (rows: readonly QuestionRecord[], type: number, difficulty: number) =>
+  rows.filter((row) => keepsPaperRow(row, type, difficulty));
