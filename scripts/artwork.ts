@@ -539,6 +539,14 @@ export const MAP_ARTWORK: Record<string, Art> = {
   exam_correct: hubRow('#2BB3A0', '<path d="M7 13.5l4 4 8-9"/>'),
   exam_report: hubRow('#FF9A2E', '<path d="M7 19.5h12"/><path d="M9 16.5v-4M13 16.5v-8M17 16.5v-6"/>'),
   exam_recommend: hubRow('#7B8CFF', '<path d="M13 5.5l2.2 4.6 5 .7-3.6 3.5.9 5L13 16.9l-4.5 2.4.9-5-3.6-3.5 5-.7z"/>'),
+  /** The mark of an exam point in the map's tree: a star in a light-blue disc. */
+  map_star: {
+    width: 18,
+    height: 18,
+    svg:
+      '<circle cx="9" cy="9" r="9" fill="#E6F0FF"/>' +
+      '<path d="M9 3.2l1.75 3.6 3.95.55-2.87 2.77.69 3.93L9 12.17l-3.52 1.88.69-3.93L3.3 7.35l3.95-.55z" fill="#4791FF"/>',
+  },
 };
 
 const Q_BLUE = '#4791FF';
@@ -595,6 +603,49 @@ export const SERVICE_ARTWORK: Record<string, Art> = {
       '<text x="4" y="13" font-style="italic">m</text><text x="14" y="13">+</text><text x="24" y="13" font-style="italic">n</text>' +
       '<path d="M2 17h32" stroke="#222222" stroke-width="1"/><text x="14" y="29">2</text>' +
       '<text x="40" y="21">=</text><text x="52" y="21">?</text></g>',
+  },
+  // Handout pages of a textbook section: a subset diagram, and a page of notes with an operations table.
+  handout_1: {
+    width: 300,
+    height: 400,
+    svg:
+      '<rect width="300" height="400" fill="#FFFFFF"/>' +
+      '<rect x="16" y="16" width="268" height="36" rx="6" fill="#EAF2FF"/>' +
+      '<path d="M30 34h120" stroke="#4791FF" stroke-width="6" stroke-linecap="round"/>' +
+      '<ellipse cx="150" cy="170" rx="110" ry="80" fill="#F5F9FF" stroke="#3B6FD8" stroke-width="2"/>' +
+      '<ellipse cx="120" cy="175" rx="50" ry="38" fill="#FFF4E5" stroke="#FF8A00" stroke-width="2"/>' +
+      '<g font-family="DejaVu Serif, serif" font-style="italic" font-size="18" fill="#222222">' +
+      '<text x="112" y="181">A</text><text x="214" y="150">B</text></g>' +
+      '<g stroke="#D0D0D0" stroke-width="2" stroke-linecap="round">' +
+      '<path d="M28 280h244M28 304h244M28 328h200M28 352h244M28 376h160"/></g>',
+  },
+  handout_2: {
+    width: 300,
+    height: 200,
+    svg:
+      '<rect width="300" height="200" fill="#FFFFFF"/>' +
+      '<rect x="20" y="20" width="260" height="160" fill="none" stroke="#222222" stroke-width="1.4"/>' +
+      '<path d="M20 60h260M20 100h260M20 140h260M110 20v160M195 20v160" stroke="#222222" stroke-width="1"/>' +
+      '<rect x="21" y="21" width="258" height="38" fill="#EAF2FF"/>' +
+      '<g font-family="DejaVu Sans, sans-serif" font-size="16" fill="#222222">' +
+      '<text x="56" y="46">∩</text><text x="146" y="46">∪</text><text x="232" y="46">∁</text>' +
+      '<text x="44" y="86">A∩B</text><text x="132" y="86">A∪B</text><text x="222" y="86">∁A</text></g>',
+  },
+};
+
+const COURSE_LINE = '#9AA3AE';
+
+/** Pictures of the course lists: the class and the time of a card. */
+export const COURSE_HUB_ARTWORK: Record<string, Art> = {
+  course_class: {
+    width: 14,
+    height: 14,
+    svg: `<g fill="none" stroke="${COURSE_LINE}" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"><circle cx="5" cy="4.5" r="2.2"/><circle cx="10" cy="5" r="1.7"/><path d="M1.3 12c0-2.6 1.6-4.2 3.7-4.2S8.7 9.4 8.7 12"/><path d="M9.4 8.1c2 0 3.3 1.4 3.3 3.6"/></g>`,
+  },
+  course_time: {
+    width: 14,
+    height: 14,
+    svg: `<g fill="none" stroke="${COURSE_LINE}" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"><circle cx="7" cy="7" r="5.6"/><path d="M7 3.8V7l2.3 1.5"/></g>`,
   },
 };
 

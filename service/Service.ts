@@ -2,9 +2,11 @@ import { API } from '../src/frame/config/Api';
 import { apiRoot } from '../src/frame/config/Config';
 import { type Envelope, fail, type FieldValue, ServiceError, type ServiceRequest, type ServiceResponse } from './core';
 import { accountRoutes } from './handlers/account';
+import { bankListRoutes } from './handlers/bankLists';
 import { assessmentRoutes } from './handlers/assessment';
 import { answerEntryRoutes } from './handlers/answerEntry';
 import { classesRoutes } from './handlers/classes';
+import { courseRoutes } from './handlers/course';
 import { basketRoutes } from './handlers/basket';
 import { folderRoutes } from './handlers/folders';
 import { classMembersRoutes } from './handlers/classMembers';
@@ -12,6 +14,7 @@ import { publishRoutes } from './handlers/publish';
 import { frameRoutes } from './handlers/frame';
 import { knowledgeRoutes } from './handlers/knowledge';
 import { lessonRoutes } from './handlers/lessons';
+import { mapQuestionRoutes } from './handlers/mapQuestions';
 import { homeworkRoutes } from './handlers/homework';
 import { questionBankRoutes } from './handlers/questionBank';
 import { questionRoutes } from './handlers/questions';
@@ -54,11 +57,14 @@ const ROUTES: Routes = {
   ...classMembersRoutes,
   ...knowledgeRoutes,
   ...lessonRoutes,
+  ...bankListRoutes,
   ...assessmentRoutes,
   ...publishRoutes,
+  ...courseRoutes,
   ...homeworkRoutes,
   ...answerEntryRoutes,
   ...timetableRoutes,
+  ...mapQuestionRoutes,
   ...zelkLessonRoutes,
 };
 

@@ -33,7 +33,10 @@ export const KNOWLEDGE_IDS = {
   /** 64 questions. */
   derivativeUse: 121,
   sequences: 2,
+  /** No sub-points. */
   complexNumbers: 3,
+  /** Not in the tree: asking for its sub-points fails. */
+  failing: 9,
 } as const;
 
 const FIRST_GENERATED = 21001;

@@ -2,6 +2,7 @@
  * Sample data of the resources tab: textbook and tutoring-book shelves, tutoring catalogues and
  * subject maps, by grade type and subject. 高中数学 has everything; 高中物理 has books but no map.
  */
+import { mapExamPoints } from './mapQuestions';
 
 export interface SampleBook {
   id: number;
@@ -26,7 +27,10 @@ export interface SampleChapter {
 export interface SampleMapNode {
   id: number;
   names: string;
-  children: SampleMapNode[];
+  /** Absent on an assessment type, and on an exam point the service sends without types. */
+  children?: SampleMapNode[];
+  /** An assessment type's number of questions; the service may send it as text. */
+  number?: number | string;
 }
 
 export interface SampleEdition {
@@ -75,16 +79,17 @@ function chapters(
   });
 }
 
-/** Map chapters, each with topics, each topic with its exam-point groups. */
+/** Map chapters, each with topics, each topic with its exam points: its own ones, else two without types. */
 function mapNodes(firstId: number, titles: [string, string[]][]): SampleMapNode[] {
   let id = firstId;
+  const own = mapExamPoints();
   return titles.map(([names, topics]) => ({
     id: id++,
     names,
     children: topics.map((topic) => ({
       id: id++,
       names: topic,
-      children: [
+      children: own[topic] ?? [
         { id: id++, names: `${topic}的概念`, children: [] },
         { id: id++, names: `${topic}的应用`, children: [] },
       ],

@@ -1,8 +1,10 @@
 /** Sample data of the stand-in service. Areas add their own records here. */
 
 import { accountData, type AccountData } from './account';
+import { bankListsData, type BankListsData } from './bankLists';
 import { knowledgeData, type KnowledgeData } from './knowledge';
 import { lessonData, type LessonData } from './lessons';
+import { mapQuestionsData, type MapQuestionsData } from './mapQuestions';
 import { assessmentData, type AssessmentData } from './assessment';
 import { classesData, type ClassesData, classTeachers } from './classes';
 import { courseData, type CourseData } from './course';
@@ -54,6 +56,7 @@ export interface SampleData {
   knowledge: KnowledgeData;
   lessons: LessonData;
   timetable: TimetableData;
+  bankLists: BankListsData;
   assessment: AssessmentData;
   publish: PublishData;
   courses: CourseData;
@@ -62,6 +65,8 @@ export interface SampleData {
   answerEntry: AnswerEntryData;
   /** The "Zelkora" lessons; their homework lies in `homework`. */
   zelkLessons: ZelkLessonsData;
+  /** Questions of the subject map's assessment types and the recommendations after an assessment. */
+  mapQuestions: MapQuestionsData;
 }
 
 /** How a stand-in builds its sample data beyond its root. */
@@ -81,6 +86,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
   const media = `${publicRoot}${MEDIA_PATH}`;
   const homework = homeworkData(classes, media, now);
   const zelkLessons = zelkLessonData(classes, homework, questions, media, now);
+  const courses = courseData(classes, now);
   return {
     teachers: [
       {
@@ -110,11 +116,13 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     folders: folderData(questions),
     knowledge: knowledgeData(),
     lessons: lessonData(),
-    timetable: timetableData(),
+    timetable: timetableData(now, courses.courses, classes),
+    bankLists: bankListsData(`${publicRoot}${MEDIA_PATH}`),
     assessment: assessmentData(classes),
     publish: publishData(),
-    courses: courseData(classes, now),
+    courses,
     answerEntry: answerEntryData(),
     zelkLessons,
+    mapQuestions: mapQuestionsData(),
   };
 }

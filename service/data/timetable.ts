@@ -5,6 +5,9 @@
  */
 import dayjs, { type Dayjs } from 'dayjs';
 
+import type { ClassesData } from './classes';
+import type { SampleCourse } from './course';
+
 export interface SampleSignedStudent {
   student_name: string;
   /** "正常", "旷课" or another text as the service sends it. */
@@ -57,8 +60,23 @@ export interface TimetableData {
   timetable: SampleTimetableEntry[];
 }
 
-/** The class courses two of today's lessons belong to. */
-export const TIMETABLE_COURSE_IDS = [1, 2] as const;
+/** A class course a lesson of the timetable belongs to. */
+interface TimetableCourse {
+  course_id: number;
+  class_name: string;
+}
+
+/** Class courses of the sample teacher in two classes, with their classes' names. */
+function timetableCourses(courses: readonly SampleCourse[], classes: ClassesData): TimetableCourse[] {
+  const own = courses.filter((c) => c.teacher_id === 1);
+  const first = own[0];
+  return [first, own.find((c) => c.class_number !== first?.class_number)]
+    .filter((c): c is SampleCourse => c !== undefined)
+    .map((c) => ({
+      course_id: c.id,
+      class_name: classes.classes.find((k) => k.class_number === c.class_number)?.class_name ?? c.name,
+    }));
+}
 
 const SCHOOL = 'Lumora实验中学';
 export const FIVE_STUDENTS: SampleSignedStudent[] = [
@@ -147,9 +165,9 @@ function classHours(today: Dayjs): SampleClassHourMonth[] {
   ];
 }
 
-const entry = (day: Dayjs, courseId: number, start: string, end: string, more: Partial<SampleTimetableEntry>) => ({
+const entry = (day: Dayjs, start: string, end: string, more: Partial<SampleTimetableEntry>) => ({
   class_date: day.format('YYYY-MM-DD'),
-  course_id: courseId,
+  course_id: 0,
   start_time: start,
   end_time: end,
   class_name: '高一(3)班',
@@ -159,24 +177,20 @@ const entry = (day: Dayjs, courseId: number, start: string, end: string, more: P
   ...more,
 });
 
-function timetable(today: Dayjs): SampleTimetableEntry[] {
-  const [first, second] = TIMETABLE_COURSE_IDS;
+function timetable(today: Dayjs, [first, second]: TimetableCourse[]): SampleTimetableEntry[] {
   const lastMonth = today.subtract(1, 'month').date(10);
   return [
-    entry(today, 0, '07:30', '08:00', { class_name: '早读答疑', subject_title: '语文' }),
-    entry(today, first, '08:00', '09:30', {}),
-    entry(today, second, '14:00', '15:30', {
-      class_name: '初二物理提高组',
-      grade_title: '初二',
-      subject_title: '物理',
-    }),
-    entry(today.add(2, 'day'), first, '10:00', '11:30', {}),
-    entry(lastMonth, first, '08:00', '09:30', {}),
-    entry(lastMonth, 0, '15:00', '16:00', { class_name: '月考讲评', subject_title: '数学' }),
+    entry(today, '07:30', '08:00', { class_name: '早读答疑', subject_title: '语文' }),
+    entry(today, '08:00', '09:30', { ...first }),
+    entry(today, '14:00', '15:30', { ...second }),
+    entry(today.add(2, 'day'), '10:00', '11:30', { ...first }),
+    entry(lastMonth, '08:00', '09:30', { ...first }),
+    entry(lastMonth, '15:00', '16:00', { class_name: '月考讲评', subject_title: '数学' }),
   ];
 }
 
-export function timetableData(now: Date = new Date()): TimetableData {
+/** `courses` and `classes`: the class courses that lessons of the timetable belong to, and their classes. */
+export function timetableData(now: Date, courses: readonly SampleCourse[], classes: ClassesData): TimetableData {
   const today = dayjs(now).startOf('day');
-  return { classHours: classHours(today), timetable: timetable(today) };
+  return { classHours: classHours(today), timetable: timetable(today, timetableCourses(courses, classes)) };
 }

@@ -13,11 +13,11 @@ import { classFor, isEnded, roleIn } from './classes';
 /** Most classes one push may name. */
 const MAX_CLASSES = 10;
 
-function badField(name: string): never {
+export function badField(name: string): never {
   throw new ServiceError(1001, `参数${name}错误`);
 }
 
-function chapterOf(state: ServiceState, id: number): SampleChapter {
+export function chapterOf(state: ServiceState, id: number): SampleChapter {
   const chapter = state.assessment.chapters.find((c) => c.id === id);
   if (!chapter) throw new ServiceError(1701, '该章节暂无测评题');
   return chapter;
@@ -46,7 +46,7 @@ function ownRunningClasses(state: ServiceState, teacherId: number): SampleClass[
 }
 
 /** An assessment task of a class the teacher runs or assists; anything else is unknown to them. */
-function taskFor(ctx: HandlerContext, taskId: number): { task: SampleAssessmentTask; cls: SampleClass } {
+export function taskFor(ctx: HandlerContext, taskId: number): { task: SampleAssessmentTask; cls: SampleClass } {
   const task = ctx.state.assessment.tasks.find((t) => t.task_id === taskId);
   const cls = task && ctx.state.classes.classes.find((c) => c.class_number === task.class_number);
   if (!task || !cls || !roleIn(cls, ctx.teacherId)) throw new ServiceError(1705, '测评不存在');

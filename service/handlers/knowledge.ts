@@ -1,5 +1,5 @@
 import { type FieldValue, ok, pageOf, requiredNumber, ServiceError, text } from '../core';
-import type { SampleKnowledgePoint } from '../data/knowledge';
+import { KNOWLEDGE_IDS, type SampleKnowledgePoint } from '../data/knowledge';
 import type { SampleQuestion } from '../data/questions';
 import { pairKey } from '../data/resources';
 import type { Routes } from '../Service';
@@ -48,6 +48,7 @@ export const knowledgeRoutes: Routes = {
     if (parent === undefined) throw new ServiceError(1001, '缺少参数parent_id');
     const tree = state.knowledge.trees[pairKey(gradeType, subjectId)] ?? [];
     if (parent === '') return ok(tree);
+    if (Number(parent) === KNOWLEDGE_IDS.failing) throw new ServiceError(1002, '知识点不存在');
     const found = findPoint(tree, Number(parent));
     return ok(found ? subPointsOf(found) : []);
   },

@@ -46,9 +46,14 @@ test('the timetable between two days, and one day', () => {
   }).data;
   expect(new Set(all.map((e: { class_date: string }) => e.class_date)).size).toBe(3);
   expect(get('teacher/course/timeTable', { start_date: today, end_date: today }).data).toHaveLength(3);
-  expect(
-    get('teacher/course/timeTableByDate', { date: today }).data.map((e: { course_id: number }) => e.course_id),
-  ).toEqual([0, 1, 2]);
+  // Two of today's lessons are class courses of the sample teacher, in two classes.
+  const lessons: { course_id: number; class_name: string }[] = get('teacher/course/timeTableByDate', {
+    date: today,
+  }).data;
+  expect(lessons[0].course_id).toBe(0);
+  const courses = lessons.slice(1).map((l) => service.state.courses.courses.find((c) => c.id === l.course_id));
+  expect(courses.map((c) => c?.teacher_id)).toEqual([1, 1]);
+  expect(new Set(lessons.slice(1).map((l) => l.class_name)).size).toBe(2);
   expect(get('teacher/course/timeTable', { start_date: '2025-3-1', end_date: today }).err_code).toBe(1001);
   expect(get('teacher/course/timeTableByDate', {}).err_code).toBe(1001);
 });

@@ -172,15 +172,4 @@ export const zelkLessonRoutes: Routes = {
       list: { data: pageOf(rows, page, size).map((r) => ({ ...r })) },
     });
   },
-
-  /** A paper's questions; the recommended papers of the lessons are served here. */
-  'teacher/book/question/list': ({ fields, state, teacherId }) => {
-    const id = requiredNumber(fields, 'id');
-    if (text(fields, 'source_big_zero') !== undefined) requiredNumber(fields, 'source_big_zero');
-    const list = recommendedPaper(state, teacherId, id) ?? [];
-    return ok({
-      list,
-      count_favorite: state.questionBank.basket.filter((b) => b.teacher_id === teacherId).length,
-    });
-  },
 };

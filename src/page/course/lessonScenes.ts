@@ -18,4 +18,5 @@ export const lessonScenes: SceneBindings = {
   // An open student picker must not stay over the next screen.
   testReport: { load: () => import('./lesson/TestReport'), onExit: () => classWheel.hide() },
   testRecommend: { load: () => import('./lesson/TestRecommend') },
+  classTable: { load: () => import('./timetable/ClassTable') },
 };

@@ -64,3 +64,29 @@ export const AssessmentLooks = {
   timeColor: '#999999',
   againButton: '#FF9A2E',
 } as const;
+
+/** Texts of the map's third level and of an exam point's questions. */
+export const MapTexts = {
+  hierarchy: '层级结构',
+  tests: '电子试题',
+  pushChapter: '推送本章测评题',
+  noQuestions: '暂无对应试题',
+} as const;
+
+export const examPointText = (n: number) => `考点${n}：`;
+export const assessmentTypeText = (m: number) => `考察类型${m}：`;
+
+/** Looks of the map's third level: its tab bar and its tree of exam points. */
+export const MapLooks = {
+  tabHeight: 44,
+  underline: { width: 20, height: 2 },
+  /** Height of a line of the tree; connectors meet the middle of it. */
+  treeRow: 40,
+  /** Room on the left of a branch for its connector. */
+  gutter: 22,
+  star: 18,
+  dashColor: '#A9C8FF',
+  rowHeight: 50,
+  /** An exam point without types. */
+  greyTitle: '#BBBBBB',
+} as const;

@@ -4,6 +4,7 @@ import type { SceneBindings } from '../../frame/router/scene';
 export const taskScenes: SceneBindings = {
   task: { load: () => import('./Task') },
   tutorSection: { load: () => import('./shelf/TutorSection') },
+  knowledgeList: { load: () => import('./knowledge/KnowledgeList') },
   testList: { load: () => import('./knowledge/TestList') },
   courseList: { load: () => import('./lesson/CourseList') },
   selectSubject: { load: () => import('./lesson/SelectSubject') },
@@ -15,4 +16,10 @@ export const taskScenes: SceneBindings = {
   subjectItem: { load: () => import('./question/SubjectItem') },
   testDetail: { load: () => import('./question/TestDetail') },
   subjectError: { load: () => import('./question/SubjectError') },
+  section: { load: () => import('./section/Section') },
+  sectionImgs: { load: () => import('./section/SectionImgs') },
+  sectionVideo: { load: () => import('./section/SectionVideo') },
+  sectionTest: { load: () => import('./paper/SectionTest') },
+  testPaper: { load: () => import('./paper/TestPaper') },
+  testPaperList: { load: () => import('./paper/TestPaperList') },
 };

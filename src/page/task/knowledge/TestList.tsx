@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import type { SceneProps } from '../../../frame/router/scene';
 import { useSceneMethods } from '../../../frame/router/sceneMethods';
 import { Colors } from '../../../frame/ui/theme';
-import { type FilterMenu, QuestionFilterBar } from '../list/QuestionFilterBar';
 import { useSelectionReload } from '../useSelectionReload';
 import { KnowledgeQuestionList, type KnowledgeQuestionListHandle } from './KnowledgeQuestionList';
 import { RELOAD_MILLS } from './knowledgeConstants';
+import { type FilterMenu, TypeDifficultyBar } from './TypeDifficultyBar';
 
 export interface TestListParams {
   gradeType?: number | string;
@@ -43,16 +43,15 @@ export default function TestList({ route }: SceneProps<TestListParams>) {
 
   return (
     <View style={styles.page}>
-      <QuestionFilterBar type={isopt} difficulty={difficulty} onPick={pick}>
-        <KnowledgeQuestionList
-          ref={questions}
-          loreds_id={loredsId}
-          subject_id={subjectId}
-          grade_type={gradeType}
-          isopt={isopt}
-          difficulty_id={difficulty}
-        />
-      </QuestionFilterBar>
+      <TypeDifficultyBar isopt={isopt} difficulty={difficulty} onPick={pick} />
+      <KnowledgeQuestionList
+        ref={questions}
+        loreds_id={loredsId}
+        subject_id={subjectId}
+        grade_type={gradeType}
+        isopt={isopt}
+        difficulty_id={difficulty}
+      />
     </View>
   );
 }

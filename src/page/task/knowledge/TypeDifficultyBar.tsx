@@ -1,11 +1,11 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { DropdownList } from '../../../frame/ui/DropdownList';
 import { Colors, FontSize } from '../../../frame/ui/theme';
 import { Touchable } from '../../../frame/ui/Touchable';
 import { ScreenUtil } from '../../../frame/util/ScreenUtil';
-import { DIFFICULTY_FILTERS, FILTER_BAR_HEIGHT, KnowledgeTexts, TYPE_FILTERS } from '../knowledge/knowledgeConstants';
+import { DIFFICULTY_FILTERS, FILTER_BAR_HEIGHT, KnowledgeTexts, TYPE_FILTERS } from './knowledgeConstants';
 
 export type FilterMenu = 'type' | 'difficulty';
 
@@ -31,21 +31,19 @@ function FilterHalf({ name, label, open, onPress }: HalfProps) {
   );
 }
 
-export interface QuestionFilterBarProps {
-  /** The chosen positions: type and difficulty (0: all). */
-  type: number;
+export interface TypeDifficultyBarProps {
+  /** The chosen positions of the two menus. */
+  isopt: number;
   difficulty: number;
-  /** A position was chosen in a menu; the menu has closed. */
+  /** Position `index` was chosen in `menu`; the menu has closed. */
   onPick: (menu: FilterMenu, index: number) => void;
-  /** The list the menus open over. */
-  children: ReactNode;
 }
 
 /**
- * The type and difficulty halves over a question list, each opening its menu (a second tap, or a
- * tap beside the menu, closes it).
+ * The bar of a question list's type and difficulty filters, 60 high, with the drop-down of the
+ * open menu right under it. Place it first in the page: the drop-down lies over what follows.
  */
-export function QuestionFilterBar({ type, difficulty, onPick, children }: QuestionFilterBarProps) {
+export function TypeDifficultyBar({ isopt, difficulty, onPick }: TypeDifficultyBarProps) {
   const [open, setOpen] = useState<FilterMenu | null>(null);
   /** The menu whose rows the drop-down shows, kept while it folds away. */
   const [rowsOf, setRowsOf] = useState<FilterMenu>('type');
@@ -66,23 +64,22 @@ export function QuestionFilterBar({ type, difficulty, onPick, children }: Questi
       <View style={styles.bar}>
         <FilterHalf
           name={KnowledgeTexts.typeMenu}
-          label={TYPE_FILTERS[type] ?? TYPE_FILTERS[0]}
+          label={TYPE_FILTERS[isopt]}
           open={open === 'type'}
           onPress={() => toggle('type')}
         />
         <FilterHalf
           name={KnowledgeTexts.difficultyMenu}
-          label={DIFFICULTY_FILTERS[difficulty] ?? DIFFICULTY_FILTERS[0]}
+          label={DIFFICULTY_FILTERS[difficulty]}
           open={open === 'difficulty'}
           onPress={() => toggle('difficulty')}
         />
       </View>
-      {children}
       <DropdownList
         top={FILTER_BAR_HEIGHT}
         show={open !== null}
         list={MENUS[rowsOf]}
-        defaultSelect={rowsOf === 'type' ? type : difficulty}
+        defaultSelect={rowsOf === 'type' ? isopt : difficulty}
         close={() => setOpen(null)}
         selected={pick}
       />
