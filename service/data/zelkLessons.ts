@@ -331,14 +331,15 @@ function pushRecordsOf(lessons: ZelkLesson[], now: dayjs.Dayjs, students: string
   return [...thisMonth, ...lastMonth];
 }
 
-/** A paper of bank questions, every row with its type code and a difficulty that differs from `difficulty_id`. */
+/** A paper of bank questions, every row with its type code and a `difficulty_value` that differs from `difficulty_id`. */
 function paperOf(questions: readonly SampleQuestion[], from: number, count: number): SampleQuestion[] {
   return questions
     .filter((q) => q.cloud_test_id >= from && q.cloud_test_id < from + count)
     .map((q, k) => {
       const { difficulty_id: _id, difficulty_value: _value, ...rest } = q;
       const value = (k % 5) + 1;
-      return { ...rest, isopt: q.isopt ?? q.test_type, difficulty_value: value, difficulty_id: ((k + 2) % 5) + 1 };
+      // A lower `difficulty_id`: the card's stars, the larger of the two, show the paper's own level.
+      return { ...rest, isopt: q.isopt ?? q.test_type, difficulty_value: value, difficulty_id: value - 1 };
     });
 }
 
