@@ -8,9 +8,9 @@ import { applyUserInfo } from './src/page/account/UserStore';
 import { classScenes } from './src/page/class/classScenes';
 import { courseScenes } from './src/page/course/courseScenes';
 import { lessonScenes } from './src/page/course/lessonScenes';
+import { homeworkScenes } from './src/page/homework/homeworkScenes';
 import { mapScenes } from './src/page/map/mapScenes';
 import { publishScenes } from './src/page/task/arrangement/publishScenes';
-import { homeworkScenes } from './src/page/homework/homeworkScenes';
 import { SelectedCountStore } from './src/page/task/store/SelectedCountStore';
 import { taskScenes } from './src/page/task/taskScenes';
 

@@ -7,6 +7,7 @@ import { assessmentRoutes } from './handlers/assessment';
 import { answerEntryRoutes } from './handlers/answerEntry';
 import { classesRoutes } from './handlers/classes';
 import { courseRoutes } from './handlers/course';
+import { coursePicturesRoutes } from './handlers/coursePictures';
 import { basketRoutes } from './handlers/basket';
 import { folderRoutes } from './handlers/folders';
 import { classMembersRoutes } from './handlers/classMembers';
@@ -66,6 +67,7 @@ const ROUTES: Routes = {
   ...timetableRoutes,
   ...mapQuestionRoutes,
   ...zelkLessonRoutes,
+  ...coursePicturesRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {

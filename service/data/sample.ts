@@ -6,11 +6,12 @@ import { knowledgeData, type KnowledgeData } from './knowledge';
 import { lessonData, type LessonData } from './lessons';
 import { mapQuestionsData, type MapQuestionsData } from './mapQuestions';
 import { assessmentData, type AssessmentData } from './assessment';
+import { answerEntryData, type AnswerEntryData } from './answerEntry';
 import { classesData, type ClassesData, classTeachers } from './classes';
 import { courseData, type CourseData } from './course';
+import { coursePicturesData, type CoursePicturesData } from './coursePictures';
 import { folderData, type FolderData } from './folders';
 import { withMembershipSamples } from './classMembers';
-import { answerEntryData, type AnswerEntryData } from './answerEntry';
 import { homeworkData, type HomeworkData } from './homework';
 import { questionBankData, type QuestionBankData } from './questionBank';
 import { questionDetailData, type QuestionDetailData } from './questionDetail';
@@ -67,6 +68,8 @@ export interface SampleData {
   zelkLessons: ZelkLessonsData;
   /** Questions of the subject map's assessment types and the recommendations after an assessment. */
   mapQuestions: MapQuestionsData;
+  /** Lesson plan pictures, sign-ins, class records and wrong-question photos of the courses. */
+  coursePictures: CoursePicturesData;
 }
 
 /** How a stand-in builds its sample data beyond its root. */
@@ -124,5 +127,6 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     answerEntry: answerEntryData(),
     zelkLessons,
     mapQuestions: mapQuestionsData(),
+    coursePictures: coursePicturesData(courses.courses, classes, questions, `${publicRoot}${MEDIA_PATH}`),
   };
 }

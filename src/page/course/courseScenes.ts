@@ -12,4 +12,10 @@ export const courseScenes: SceneBindings = {
   courseInfo: { load: () => import('./CourseInfo') },
   addCourse: { load: () => import('./AddCourse'), onExit: leavePickerOpen },
   editCourse: { load: () => import('./AddCourse'), onExit: leavePickerOpen },
+  courseTest: { load: () => import('./CourseTest') },
+  courseMeasure: { load: () => import('./CourseMeasure') },
+  courseTrack: { load: () => import('./CourseTrack') },
+  courseRecord: { load: () => import('./CourseRecord') },
+  courseRecordAll: { load: () => import('./CourseRecordAll') },
+  courseQuestionImg: { load: () => import('./CourseQuestionImg') },
 };

@@ -199,3 +199,11 @@ test('after a delete in the basket, coming back reloads once 200 ms later; comin
   await settle(1000);
   expect(sent(PAPER)).toHaveLength(2);
 });
+
+test('a section whose papers come in the wrong shape shows no chips and asks for no tutoring papers', async () => {
+  await openPapers({ item: { ...section(), course_paper: { paper_id: 7101 } }, title: '集合' });
+  expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  expect(sent(TUTOR_PAPERS)).toEqual([]);
+  expect(sent(PAPER)).toEqual([]);
+  expect(screen.getByText('暂无数据')).toBeTruthy();
+});

@@ -59,7 +59,8 @@ export default function SectionTest({ route }: SceneProps<SectionTestParams>) {
   const { item, title } = route.params;
   const [store] = useState(() => new QuestionListStore(QUESTION_LIST_VARIANTS.sectionTest));
   const list = useRef<PagedListHandle<QuestionRecord>>(null);
-  const fromSection = Array.isArray(item?.course_paper);
+  // A section names its papers (in whatever shape); a tutoring chapter has none to name.
+  const fromSection = !!item && 'course_paper' in item;
   const [chips, setChips] = useState<PaperChip[]>(() => (fromSection ? markFirst(recordsOf(item?.course_paper)) : []));
   /** The current paper's id; empty while none is known. */
   const paper = useRef(paperIdOf(chips[0]));
