@@ -20,6 +20,20 @@ jest.mock('../../../frame/router/sceneMethods', () => ({
   },
 }));
 const open = Router.open as jest.Mock;
+/** The index of each card drawn by the list, in drawing order; the card's own state changes are not listed. */
+const mockCardsDrawn: number[] = [];
+jest.mock('../question/QuestionCard', () => {
+  const actual = jest.requireActual('../question/QuestionCard');
+  const { createElement, memo } = jest.requireActual('react');
+  const Card = actual.QuestionCard.type;
+  return {
+    ...actual,
+    QuestionCard: memo((props: { index: number }) => {
+      mockCardsDrawn.push(props.index);
+      return createElement(Card, props);
+    }),
+  };
+});
 
 const DETAIL = 'teacher/store/getstore_cloud';
 const ADD_ALL = 'teacher/lecture/addFavoritesByStoreId';
@@ -207,6 +221,16 @@ describe('the list', () => {
     await settle();
     expect(service.lastRequest(DETAIL)?.fields).toMatchObject({ page: '2', page_size: '10' });
     expect([store.testArr.length, store.counts]).toEqual([20, 25]);
+  });
+
+  it("a card's basket button redraws that card alone", async () => {
+    await show();
+    const before = screen.getAllByRole('button', { name: '加入已选' }).length;
+    mockCardsDrawn.length = 0;
+    fireEvent.press(screen.getAllByRole('button', { name: '加入已选' })[1]);
+    await settle();
+    expect(screen.getAllByRole('button', { name: '加入已选' })).toHaveLength(before - 1);
+    expect(new Set(mockCardsDrawn).size).toBe(1);
   });
 
   it('reloads 200 ms after regaining focus with the basket changed, and lowers the flag at once', async () => {
