@@ -890,6 +890,85 @@ export const ENTRY_ARTWORK: Record<string, Art> = {
   ...Object.fromEntries(Array.from({ length: 11 }, (_, i) => [`step${i * 10}`, stepThumb(i * 10)])),
 };
 
+/** A video tile's background: the app writes the video's name over its lower part. */
+const videoTile = (light: string, dark: string, play: string): Art => ({
+  width: 170,
+  height: 96,
+  jpeg: true,
+  svg:
+    `<defs><linearGradient id="v" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>` +
+    `<rect width="170" height="96" fill="url(#v)"/>` +
+    `<circle cx="150" cy="10" r="34" fill="#FFFFFF" opacity="0.08"/>` +
+    `<circle cx="85" cy="38" r="17" fill="#FFFFFF" opacity="0.9"/>` +
+    `<path d="M79 29l15 9-15 9z" fill="${play}"/>`,
+});
+
+/** The row icon of a pushed lesson's part: a rounded square with a white mark. */
+const lessonRow = (fill: string, mark: string): Art => ({
+  width: 22,
+  height: 22,
+  svg:
+    `<rect width="22" height="22" rx="5" fill="${fill}"/>` +
+    `<g fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${mark}</g>`,
+});
+
+/** The place marker above the report's four-band bar, in the colour of the band it stands over. */
+const location = (fill: string): Art => ({
+  width: 16,
+  height: 20,
+  svg: `<path d="M8 19.5C4 14 1.5 10.5 1.5 7.5a6.5 6.5 0 0 1 13 0c0 3-2.5 6.5-6.5 12z" fill="${fill}"/><circle cx="8" cy="7.5" r="2.6" fill="#FFFFFF"/>`,
+});
+
+/** A subject's picture in the lesson tab: a rounded square with the subject's character. */
+const subject = (fill: string, character: string): Art => ({
+  width: 44,
+  height: 44,
+  svg:
+    `<rect width="44" height="44" rx="10" fill="${fill}"/>` +
+    `<circle cx="36" cy="8" r="14" fill="#FFFFFF" opacity="0.12"/>` +
+    `<text x="22" y="29.5" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-weight="bold" font-size="20" fill="#FFFFFF">${character}</text>`,
+});
+
+export const LESSON_ARTWORK: Record<string, Art> = {
+  videoAvatar: videoTile('#5B8DEF', '#2F5FCF', '#3B73EE'),
+  'zelk-video': videoTile('#36C3A8', '#1F8F8A', '#1F9E8F'),
+  pg_zuoye: lessonRow('#4791FF', '<path d="M7 5.5h6l3 3V16.5H7z"/><path d="M9.5 11h4M9.5 13.5h4"/>'),
+  pg_ceping: lessonRow('#FF9A2E', '<path d="M6 16.5h10"/><path d="M8 14v-3M11 14V7.5M14 14V9.5"/>'),
+  pg_tuijian: lessonRow('#7B8CFF', '<path d="M11 5.5l1.8 3.7 4 .6-2.9 2.8.7 4L11 14.7l-3.6 1.9.7-4-2.9-2.8 4-.6z"/>'),
+  /** The report's top block: 640/750 of the window's width high; the app draws the circles over it. */
+  TestReportBg: {
+    width: 375,
+    height: 320,
+    jpeg: true,
+    svg:
+      `<defs><linearGradient id="r" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#4F8FFF"/><stop offset="1" stop-color="#7AB0FF"/></linearGradient></defs>` +
+      `<rect width="375" height="320" fill="url(#r)"/>` +
+      `<circle cx="40" cy="30" r="70" fill="#FFFFFF" opacity="0.07"/>` +
+      `<circle cx="340" cy="120" r="90" fill="#FFFFFF" opacity="0.06"/>` +
+      `<path d="M0 290c90-30 190-30 375 0v30H0z" fill="#FFFFFF" opacity="0.12"/>`,
+  },
+  location1: location('#FFAE6D'),
+  location2: location('#FED35F'),
+  location3: location('#42BAFF'),
+  location4: location('#4692FF'),
+  class_shuxue: subject('#4791FF', '数'),
+  class_yuwen: subject('#FF7A5C', '语'),
+  class_yingyu: subject('#8C6CF0', '英'),
+  class_wuli: subject('#2BB3A0', '物'),
+  class_huaxue: subject('#36B4E6', '化'),
+  class_kexue: subject('#5BC26E', '科'),
+  class_dili: subject('#C9A23F', '地'),
+  class_lishi: subject('#B5784E', '史'),
+  class_zhengzhi: subject('#E5566B', '政'),
+  class_shengwu: subject('#3FAE5B', '生'),
+  /** The student mark of a push record. */
+  ZelkStudent: {
+    width: 14,
+    height: 14,
+    svg: '<g fill="none" stroke="#999999" stroke-width="1.3" stroke-linecap="round"><circle cx="7" cy="4.8" r="2.8"/><path d="M2 13c0-3 2.2-5 5-5s5 2 5 5"/></g>',
+  },
+};
+
 const PHOTO_FONT = 'Noto Sans CJK SC, sans-serif';
 
 /** A person seen from the front: head and shoulders in one colour. */

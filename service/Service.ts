@@ -25,6 +25,7 @@ import type { SampleOptions } from './data/sample';
 import { renewalRoutes } from './handlers/renewal';
 import { resourcesRoutes } from './handlers/resources';
 import { timetableRoutes } from './handlers/timetable';
+import { zelkLessonRoutes } from './handlers/zelkLessons';
 import { freshState, issueToken, type ServiceState } from './state';
 
 export interface HandlerContext {
@@ -66,6 +67,7 @@ const ROUTES: Routes = {
   ...answerEntryRoutes,
   ...timetableRoutes,
   ...mapQuestionRoutes,
+  ...zelkLessonRoutes,
   ...coursePicturesRoutes,
   ...taskFollowRoutes,
 };

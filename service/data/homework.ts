@@ -112,7 +112,16 @@ export const HomeworkTaskId = {
   assisted: 30038,
 } as const;
 
-/** The thirteen tasks with answers waiting for correction, over the current and the previous month. */
+/**
+ * Homework of the pushed lessons that keeps answers to correct. These tasks lie in no timeline:
+ * the lesson data adds them (`addExtraTask`) early in the previous month, so they come last.
+ */
+export const LESSON_TASKS_TO_CORRECT: readonly number[] = [39102, 39103, 39104, 39105];
+
+/**
+ * The tasks with answers waiting for correction, over the current and the previous month:
+ * thirteen of the timelines, then the pushed lessons' homework.
+ */
 export const TASKS_TO_CORRECT: readonly number[] = [
   HomeworkTaskId.open,
   HomeworkTaskId.course,
@@ -127,6 +136,7 @@ export const TASKS_TO_CORRECT: readonly number[] = [
   HomeworkTaskId.featured,
   30015,
   30012,
+  ...LESSON_TASKS_TO_CORRECT,
 ];
 
 /**
@@ -476,4 +486,59 @@ export function homeworkData(classes: ClassesData, mediaRoot: string, now: Date 
     for (const submission of task.submissions) settleMemberState(classes, task, submission);
   }
   return { tasks };
+}
+
+/** A position in a month's timeline that dates a task to its first days. */
+const EARLY_IN_MONTH = 9;
+
+/** A task that no timeline lists, handed in by the first `submitted` students of its class. */
+export interface ExtraTaskSpec {
+  task_id: number;
+  task_name: string;
+  task_type: number;
+  class_number: string;
+  create_month_time: string;
+  /** Months before `now` it was published in. */
+  monthsAgo: number;
+  /** Unix seconds; 0 for none. */
+  deadline_time: number;
+  /** Questions, typed as the timelines' tasks are. */
+  count: number;
+  submitted: number;
+  /** Every third student who handed in keeps answers to correct. */
+  waiting: boolean;
+}
+
+/** Adds a task outside the timelines (a pushed lesson's homework), answered and settled as theirs are. */
+export function addExtraTask(
+  data: HomeworkData,
+  classes: ClassesData,
+  spec: ExtraTaskSpec,
+  mediaRoot: string,
+  now: Date = new Date(),
+): HomeworkTask {
+  const cls = classes.classes.find((c) => c.class_number === spec.class_number);
+  if (!cls) throw new Error(`homework sample: no class ${spec.class_number}`);
+  const build: Build = { media: mediaRoot, nextVoiceId: 9801 + data.tasks.length };
+  const questions = questionsOf(Array.from({ length: spec.count }, (_, k) => typeAt(k, spec.count)));
+  const submissions = cls.members.slice(0, spec.submitted).map((m, i) => ({
+    student_id: m.student_id,
+    commit_index: i + 1,
+    answers: generatedAnswers(build, questions, i, spec.waiting && i % 3 === 1),
+  }));
+  const task: HomeworkTask = {
+    task_id: spec.task_id,
+    task_name: spec.task_name,
+    task_type: spec.task_type,
+    class_number: cls.class_number,
+    teacher_id: cls.teacher_id,
+    create_time: publishedAt(now, spec.monthsAgo, EARLY_IN_MONTH, spec.deadline_time),
+    deadline_time: spec.deadline_time,
+    create_month_time: spec.create_month_time,
+    questions,
+    submissions,
+    markFails: [],
+  };
+  data.tasks.push(task);
+  return task;
 }

@@ -21,6 +21,7 @@ import { renewalData, type RenewalData } from './renewal';
 import { resourcesData, type ResourcesData } from './resources';
 import { taskFollowData, type TaskFollowData } from './taskFollow';
 import { timetableData, type TimetableData } from './timetable';
+import { zelkLessonData, type ZelkLessonsData } from './zelkLessons';
 
 /** Where the stand-in serves its sample forum page, the uploaded pictures and the questions' figures, below its root. */
 export const FORUM_PATH = 'forum/';
@@ -66,6 +67,8 @@ export interface SampleData {
   /** Published tasks with their questions and the students' answers. */
   homework: HomeworkData;
   answerEntry: AnswerEntryData;
+  /** The "Zelkora" lessons; their homework lies in `homework`. */
+  zelkLessons: ZelkLessonsData;
   /** Questions of the subject map's assessment types and the recommendations after an assessment. */
   mapQuestions: MapQuestionsData;
   /** Lesson plan pictures, sign-ins, class records and wrong-question photos of the courses. */
@@ -86,6 +89,9 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
   const questions = questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` });
   const now = new Date();
   const classes = withMembershipSamples(classesData(now));
+  const media = `${publicRoot}${MEDIA_PATH}`;
+  const homework = homeworkData(classes, media, now);
+  const zelkLessons = zelkLessonData(classes, homework, questions, media, now);
   const courses = courseData(classes, now);
   return {
     teachers: [
@@ -110,7 +116,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     questionBank: questionBankData(),
     questions,
     questionDetail: questionDetailData(`${publicRoot}${MEDIA_PATH}`),
-    homework: homeworkData(classes, `${publicRoot}${MEDIA_PATH}`, now),
+    homework,
     taskFollow: taskFollowData(),
     renewal: renewalData(),
     resources: resourcesData(),
@@ -123,6 +129,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     publish: publishData(),
     courses,
     answerEntry: answerEntryData(),
+    zelkLessons,
     mapQuestions: mapQuestionsData(),
     coursePictures: coursePicturesData(courses.courses, classes, questions, `${publicRoot}${MEDIA_PATH}`),
   };

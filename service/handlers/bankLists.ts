@@ -7,6 +7,7 @@ import type { Routes } from '../Service';
 import type { ServiceState } from '../state';
 import { basketOf } from './bankRecords';
 import { servedQuestion } from './questions';
+import { recommendedPaper } from './zelkLessons';
 
 function refuseFailing(id: number, failing: number, message: string): void {
   if (id === failing) throw new ServiceError(1002, message);
@@ -77,8 +78,13 @@ export const bankListRoutes: Routes = {
   'teacher/book/question/list': ({ fields, state, teacherId }) => {
     const id = requiredNumber(fields, 'id');
     refuseFailing(id, BANK_LIST_IDS.failingPaper, '试卷不存在');
+    if (text(fields, 'source_big_zero') !== undefined) requiredNumber(fields, 'source_big_zero');
+    const count_favorite = basketOf(state, teacherId).length;
+    // A lesson's recommended paper carries its own rows.
+    const recommended = recommendedPaper(state, teacherId, id);
+    if (recommended) return ok({ list: recommended, count_favorite });
     const ids = state.bankLists.sectionPapers[id] ?? (id > TUTOR_PAPER_BASE ? tutorPaperQuestions(id) : []);
-    return ok({ list: served(state, teacherId, ids), count_favorite: basketOf(state, teacherId).length });
+    return ok({ list: served(state, teacherId, ids), count_favorite });
   },
 
   /** The library's filters of a grade type and subject. */

@@ -18,6 +18,8 @@ export function wheelLabel(text: string): string {
 export const ClassWheelHost = observer(function ClassWheelHost() {
   const request = classWheel.request;
   if (!request) return null;
+  const title = request.title ?? ClassFormTexts.choose;
+  const confirmText = request.confirmText ?? ClassFormTexts.confirm;
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -37,20 +39,20 @@ export const ClassWheelHost = observer(function ClassWheelHost() {
             <Text style={styles.cancel}>{ClassFormTexts.cancel}</Text>
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
-            {ClassFormTexts.choose}
+            {title}
           </Text>
           <Pressable
             style={styles.cell}
             accessibilityRole="button"
-            accessibilityLabel={ClassFormTexts.confirm}
+            accessibilityLabel={confirmText}
             onPress={() => classWheel.confirm()}
           >
-            <Text style={styles.confirm}>{ClassFormTexts.confirm}</Text>
+            <Text style={styles.confirm}>{confirmText}</Text>
           </Pressable>
         </View>
         <View style={styles.wheel}>
           <Wheel
-            name={ClassFormTexts.choose}
+            name={title}
             items={request.texts.map((text, value) => ({ value, label: wheelLabel(text) }))}
             selected={classWheel.selected}
             onChange={(index) => classWheel.choose(index)}

@@ -3,6 +3,14 @@ import { makeAutoObservable } from 'mobx';
 interface WheelRequest {
   texts: readonly string[];
   onConfirm: (text: string, index: number) => void;
+  /** The sheet's title and confirm text, where a screen names them itself. */
+  title?: string;
+  confirmText?: string;
+}
+
+export interface WheelTexts {
+  title?: string;
+  confirmText?: string;
 }
 
 class ClassWheelState {
@@ -14,9 +22,14 @@ class ClassWheelState {
   }
 
   /** Opens on the texts with `current` preselected (the first when it is none of them); no texts, no wheel. */
-  show(texts: readonly string[], current: string, onConfirm: (text: string, index: number) => void): void {
+  show(
+    texts: readonly string[],
+    current: string,
+    onConfirm: (text: string, index: number) => void,
+    named: WheelTexts = {},
+  ): void {
     if (texts.length === 0) return;
-    this.request = { texts: [...texts], onConfirm };
+    this.request = { texts: [...texts], onConfirm, ...named };
     this.selected = Math.max(0, texts.indexOf(current));
   }
 
@@ -36,5 +49,5 @@ class ClassWheelState {
   }
 }
 
-/** The one-column wheel of the class forms; each form's exit hook hides it. */
+/** The one-column wheel of the class forms and the lesson report; each screen's exit hook hides it. */
 export const classWheel = new ClassWheelState();

@@ -5,6 +5,7 @@
  * | variant                                         | limit base          | after add-all | card event       | pager move scrolls to |
  * |-------------------------------------------------|---------------------|---------------|------------------|-----------------------|
  * | sectionTest, mapTests, recommendedQuestions     | last count_favorite | reload        | onStatusChange   | row k                 |
+ * | testRecommend (a lesson's recommended paper)    | last count_favorite | reload        | onStatusChange   | row k                 |
  * | testPaperList                                   | the known basket    | none          | cb               | offset 200 × k        |
  */
 export interface QuestionListVariant {
@@ -33,6 +34,7 @@ export const QUESTION_LIST_VARIANTS = {
   sectionTest: RELOADING_LIST,
   mapTests: RELOADING_LIST,
   recommendedQuestions: RELOADING_LIST,
+  testRecommend: RELOADING_LIST,
   testPaperList: { limitBase: 'knownCount', afterAddAll: 'none', cardEvent: 'cb', indexChange: 'offset' },
 } as const satisfies Record<string, QuestionListVariant>;
 

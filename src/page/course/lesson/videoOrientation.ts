@@ -1,0 +1,2 @@
+/** Only the iOS player asks the app to turn; elsewhere the lesson screens leave orientation alone. */
+export function useVideoOrientation(): void {}
