@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
     height: RING_SIZE,
     borderRadius: RING_SIZE / 2,
     borderWidth: 3,
-    borderColor: 'rgba(255,255,255,0.7)',
+    borderColor: ClassColors.ringBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,7 +9,7 @@ import type { SceneProps } from '../../../frame/router/scene';
 import { DebounceButton } from '../../../frame/ui/DebounceButton';
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
 import { DEFAULT_PICTURES, RemotePicture } from '../ClassPicture';
-import { CLASS_NAME_MAX, ClassFormTexts as T, JOIN_TYPE_LABELS } from './classForm';
+import { CLASS_NAME_MAX, ClassFormTexts as T, JOIN_TYPE_LABELS } from '../classConstants';
 import { type ClassInfoParams, ClassInfoStore } from './ClassInfoStore';
 import { ClassWheelHost } from './ClassWheel';
 import { classWheel } from './classWheelState';

@@ -6,16 +6,13 @@ import { HttpClient } from '../../../frame/http/HttpClient';
 import { Router } from '../../../frame/router/Router';
 import { RefreshSignalStore } from '../../../frame/store/RefreshSignalStore';
 import { StringUtil } from '../../../frame/util/StringUtil';
+import { AVATAR_FILE_NAME, CLASS_NAME_MAX, ClassFormTexts as T, END_CLASS_POP_DELAY } from '../classConstants';
 import { isFlagSet, textOf } from '../classRoles';
 import {
-  AVATAR_FILE_NAME,
-  CLASS_NAME_MAX,
-  ClassFormTexts as T,
   type ClassFormOptions,
   type ClassTypeOption,
   classTypeLabelsOf,
   classTypesOf,
-  END_CLASS_POP_DELAY,
   type GradeOption,
   gradeNamesOf,
   gradesOf,

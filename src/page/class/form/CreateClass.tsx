@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Router } from '../../../frame/router/Router';
 import { DebounceButton } from '../../../frame/ui/DebounceButton';
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
-import { CLASS_NAME_MAX, ClassFormTexts as T, JOIN_TYPE_LABELS } from './classForm';
+import { CLASS_NAME_MAX, ClassFormTexts as T, JOIN_TYPE_LABELS } from '../classConstants';
 import { ClassWheelHost } from './ClassWheel';
 import { classWheel } from './classWheelState';
 import { CreateClassStore } from './CreateClassStore';

@@ -6,10 +6,9 @@ import { HttpClient } from '../../../frame/http/HttpClient';
 import { Router } from '../../../frame/router/Router';
 import { RefreshSignalStore } from '../../../frame/store/RefreshSignalStore';
 import { StringUtil } from '../../../frame/util/StringUtil';
+import { CLASS_NAME_MAX, ClassFormTexts as T, JOIN_TYPE_LABELS } from '../classConstants';
 import { isFlagSet, textOf } from '../classRoles';
 import {
-  CLASS_NAME_MAX,
-  ClassFormTexts as T,
   type ClassFormOptions,
   type ClassTypeOption,
   classTypeLabelsOf,
@@ -18,7 +17,6 @@ import {
   gradeNamesOf,
   gradesOf,
   idOf,
-  JOIN_TYPE_LABELS,
   namesOf,
   type SubjectOption,
   subjectsOf,

@@ -10,7 +10,7 @@ import { PagedListView, type PagedListHandle } from '../../../frame/ui/PagedList
 import { Colors } from '../../../frame/ui/theme';
 import { recordsOf, textOf } from '../classRoles';
 import { useStableCallback } from '../useStableCallback';
-import { APPLY_PAGE_SIZE, MemberTexts as T } from './membersConstants';
+import { APPLY_PAGE_SIZE, MemberTexts as T } from '../classConstants';
 import type { ClassApplicant, MemberParams } from './memberTypes';
 import { DEFAULT_HEADS, PersonRow, RowButton, RowLink } from './PersonRow';
 

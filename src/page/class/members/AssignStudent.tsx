@@ -11,7 +11,7 @@ import { StringUtil } from '../../../frame/util/StringUtil';
 import { figureValue, recordsOf, textOf } from '../classRoles';
 import { useStableCallback } from '../useStableCallback';
 import { reloadsAssignment } from './assignSearch';
-import { ASSIGN_SEARCH_MAX, CLEAR_RELOAD_DELAY, MemberTexts as T, SEARCH_RELOAD_DELAY } from './membersConstants';
+import { ASSIGN_SEARCH_MAX, CLEAR_RELOAD_DELAY, MemberTexts as T, SEARCH_RELOAD_DELAY } from '../classConstants';
 import type { AssignableStudent, MemberParams } from './memberTypes';
 import { DEFAULT_HEADS, PersonRow, RowButton, RowLink } from './PersonRow';
 

@@ -6,7 +6,7 @@ import { HttpClient } from '../../../frame/http/HttpClient';
 import type { SceneProps } from '../../../frame/router/scene';
 import { RefreshSignalStore } from '../../../frame/store/RefreshSignalStore';
 import { isFlagSet, textOf } from '../classRoles';
-import { MemberTexts as T } from './membersConstants';
+import { MemberTexts as T } from '../classConstants';
 import type { MemberParams, StudentCandidate } from './memberTypes';
 import { DEFAULT_HEADS, RowButton, RowState } from './PersonRow';
 import { PhoneLookup } from './PhoneLookup';

@@ -12,7 +12,7 @@ import { PagedListView, type PagedListHandle } from '../../../frame/ui/PagedList
 import { Colors } from '../../../frame/ui/theme';
 import { figureText, figureValue, recordsOf, textOf } from '../classRoles';
 import { useStableCallback } from '../useStableCallback';
-import { ASSISTANTS_PAGE_SIZE, MemberTexts as T } from './membersConstants';
+import { ASSISTANTS_PAGE_SIZE, MemberTexts as T } from '../classConstants';
 import type { AssistantTeacher, MemberParams } from './memberTypes';
 import { DEFAULT_HEADS, PersonRow, RowButton, RowLink } from './PersonRow';
 

@@ -5,7 +5,7 @@ import { EmptyType, EmptyView } from '../../../frame/ui/EmptyView';
 import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
 import { textOf } from '../classRoles';
 import { useStableCallback } from '../useStableCallback';
-import { MemberTexts, MOBILE_LENGTH } from './membersConstants';
+import { MemberTexts, MOBILE_LENGTH } from '../classConstants';
 import { type Person, PersonRow } from './PersonRow';
 
 interface PhoneLookupProps<T extends Person> {

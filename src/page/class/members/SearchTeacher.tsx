@@ -7,7 +7,7 @@ import { Router } from '../../../frame/router/Router';
 import type { SceneProps } from '../../../frame/router/scene';
 import { RefreshSignalStore } from '../../../frame/store/RefreshSignalStore';
 import { isFlagSet, textOf } from '../classRoles';
-import { MemberTexts as T } from './membersConstants';
+import { MemberTexts as T } from '../classConstants';
 import type { AssistantCandidate, MemberParams } from './memberTypes';
 import { DEFAULT_HEADS, RowButton, RowState } from './PersonRow';
 import { PhoneLookup } from './PhoneLookup';

@@ -6,7 +6,7 @@ import { HttpClient } from '../../../frame/http/HttpClient';
 import { Router } from '../../../frame/router/Router';
 import type { SceneProps } from '../../../frame/router/scene';
 import { textOf } from '../classRoles';
-import { MemberTexts as T } from './membersConstants';
+import { MemberTexts as T } from '../classConstants';
 import type { MemberParams, TeacherCandidate } from './memberTypes';
 import { DEFAULT_HEADS, RowButton } from './PersonRow';
 import { PhoneLookup } from './PhoneLookup';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../../../frame/ui/Touchable';
 import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
-import { RenewalLooks } from './renewalConstants';
+import { RenewalLooks } from '../classConstants';
 import type { RenewalStudent } from './ResumeIntentionStore';
 
 const DEFAULT_HEAD = require('../../../images/renewal_student.png');

@@ -13,7 +13,7 @@ import {
   type RenewalOption,
   RenewalTexts,
   SCROLL_TO_EDITOR_DELAY,
-} from './renewalConstants';
+} from '../classConstants';
 import { RenewalReasonEditor } from './RenewalReasonEditor';
 import { RenewalStudentItem } from './RenewalStudentItem';
 import { isReasoned, type RenewalStudent, ResumeIntentionStore } from './ResumeIntentionStore';

@@ -14,7 +14,7 @@ import {
   type RenewalCountField,
   RenewalTexts,
   VoiceStatus,
-} from './renewalConstants';
+} from '../classConstants';
 import { VoiceToTextBridge } from './VoiceToTextBridge';
 
 /** One student row of the list reply, as it comes. */
