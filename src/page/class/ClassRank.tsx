@@ -125,7 +125,7 @@ export default function ClassRank({ route }: SceneProps<Partial<ClassRoleParams>
               key={key}
               style={styles.half}
               accessibilityLabel={label}
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => press(key)}
             >
               <View style={styles.halfLabel}>

@@ -26,7 +26,8 @@ function RenewalStudentItemView({ item, isSelected, isProcessed, onPress }: Rene
       onPress={onPress}
       style={styles.item}
       accessibilityLabel={item.user_name}
-      accessibilityState={{ selected: isSelected, checked: isProcessed }}
+      aria-selected={isSelected}
+      aria-checked={isProcessed}
     >
       <View style={styles.top}>
         <View>

@@ -55,7 +55,7 @@ const ChoiceButton = observer(function ChoiceButton({
       onPress={() => onPress(option.value)}
       style={[styles.choice, look === 'filled' && styles.choiceFilled, look === 'outlined' && styles.choiceOutlined]}
       accessibilityLabel={`${option.op} ${option.text}`}
-      accessibilityState={{ selected: look === 'filled' }}
+      aria-selected={look === 'filled'}
     >
       <Text
         style={[styles.choiceText, look === 'filled' && styles.textFilled, look === 'outlined' && styles.textOutlined]}
