@@ -5,7 +5,6 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SceneProps } from '../../../frame/router/scene';
 import { Touchable } from '../../../frame/ui/Touchable';
 import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
-import { isFlagSet } from '../classRoles';
 import {
   NO_RENEWAL,
   RENEWAL_OPTIONS,
@@ -14,6 +13,7 @@ import {
   RenewalTexts,
   SCROLL_TO_EDITOR_DELAY,
 } from '../classConstants';
+import { isFlagSet } from '../classRoles';
 import { RenewalReasonEditor } from './RenewalReasonEditor';
 import { RenewalStudentItem } from './RenewalStudentItem';
 import { isReasoned, type RenewalStudent, ResumeIntentionStore } from './ResumeIntentionStore';
