@@ -1,6 +1,7 @@
 /** The option records of the two class forms (create class and class info) and how their replies are read. */
 
-import { JOIN_TYPE_LABELS } from '../classConstants';
+import { StringUtil } from '../../../frame/util/StringUtil';
+import { CLASS_NAME_MAX, JOIN_TYPE_LABELS } from '../classConstants';
 import { recordsOf, textOf } from '../classRoles';
 
 export interface SubjectOption {
@@ -49,4 +50,9 @@ export function idOf(value: unknown): number | string | undefined {
 /** The label of a `join_type`; empty for 4 and anything unknown. */
 export function joinLabelOf(code: number): string {
   return JOIN_TYPE_LABELS[code - 1] ?? '';
+}
+
+/** A name as the name dialog hands it back: cut to the limit and trimmed. */
+export function typedClassName(typed: string): string {
+  return StringUtil.removeTheSpace(StringUtil.limitText(typed, CLASS_NAME_MAX));
 }
