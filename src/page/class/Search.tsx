@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { API } from '../../frame/config/Api';
@@ -15,6 +15,7 @@ import { ClassItem } from './ClassItem';
 import { recordsOf, textOf } from './classRoles';
 import type { ClassListItem } from './classTypes';
 import { openClass } from './openClass';
+import { useIsMounted } from './useIsMounted';
 
 const STRIP_HEIGHT = 75;
 
@@ -23,13 +24,7 @@ export default function Search() {
   const [text, setText] = useState('');
   const [results, setResults] = useState<ClassListItem[]>([]);
   const asked = useRef('');
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isMounted = useIsMounted();
 
   const onChange = (raw: string) => {
     const next = StringUtil.limitText(raw, SEARCH_MAX);
@@ -43,7 +38,7 @@ export default function Search() {
     if (name === '') return;
     HttpClient.request<unknown>(API.searchClass, { name }).then(
       (reply) => {
-        if (mounted.current && asked.current === name) setResults(recordsOf<ClassListItem>(reply));
+        if (isMounted() && asked.current === name) setResults(recordsOf<ClassListItem>(reply));
       },
       () => undefined,
     );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
 import { pickSquarePicture } from '../../../frame/media/pickSquarePicture';
@@ -8,6 +8,7 @@ import { Router } from '../../../frame/router/Router';
 import type { SceneProps } from '../../../frame/router/scene';
 import { CLASS_NAME_MAX, ClassFormTexts as T, JOIN_TYPE_LABELS } from '../classConstants';
 import { DEFAULT_PICTURES, RemotePicture } from '../ClassPicture';
+import { useIsMounted } from '../useIsMounted';
 import { ClassFormPage, FormButton } from './ClassFormPage';
 import { type ClassInfoParams, ClassInfoStore } from './ClassInfoStore';
 import { classWheel } from './classWheelState';
@@ -29,14 +30,10 @@ function ClassAvatar({ picked, url }: { picked?: string; url: string }) {
 /** A class's avatar, name, subject, grade, class type and join mode; its own teacher edits them and ends the class. */
 function ClassInfo({ route }: SceneProps<ClassInfoParams>) {
   const [store] = useState(() => new ClassInfoStore(route.params ?? {}));
-  const alive = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    alive.current = true;
     void store.load();
-    return () => {
-      alive.current = false;
-    };
   }, [store]);
 
   const readOnly = store.readOnly;
@@ -45,11 +42,11 @@ function ClassInfo({ route }: SceneProps<ClassInfoParams>) {
 
   const changeAvatar = () =>
     PermissionChecker.checkReadStoragePermission(() => {
-      if (!alive.current) return;
+      if (!isMounted()) return;
       PermissionChecker.checkCameraPermission(async () => {
-        if (!alive.current) return;
+        if (!isMounted()) return;
         const uri = await pickSquarePicture();
-        if (uri && alive.current) await store.changeAvatar(uri);
+        if (uri && isMounted()) await store.changeAvatar(uri);
       });
     });
 
@@ -61,7 +58,7 @@ function ClassInfo({ route }: SceneProps<ClassInfoParams>) {
       value,
       onConfirm: async (text: string) => {
         // A name the service did not take comes back in the dialog, so nothing typed is lost.
-        if ((await store.rename(text)) === 'failed' && alive.current) rename(text);
+        if ((await store.rename(text)) === 'failed' && isMounted()) rename(text);
       },
     });
 
