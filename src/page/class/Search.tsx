@@ -7,7 +7,7 @@ import { Router } from '../../frame/router/Router';
 import { ClearableInput } from '../../frame/ui/ClearableInput';
 import { EmptyType, EmptyView } from '../../frame/ui/EmptyView';
 import { Touchable } from '../../frame/ui/Touchable';
-import { Colors, FontSize, Radius, Spacing } from '../../frame/ui/theme';
+import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { ScreenUtil } from '../../frame/util/ScreenUtil';
 import { StringUtil } from '../../frame/util/StringUtil';
 import { ClassTexts, SEARCH_MAX } from './classConstants';
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
     paddingBottom: Spacing.sm,
   },
-  box: { flex: 1, height: 32, borderRadius: Radius.lg * 1.6, backgroundColor: Colors.page, paddingHorizontal: 12 },
+  box: { flex: 1, height: 32, borderRadius: 16, backgroundColor: Colors.page, paddingHorizontal: 12 },
   inputRow: { flex: 1 },
   input: { flex: 1, padding: 0, fontSize: FontSize.body, color: Colors.text },
   cancel: { marginLeft: Spacing.md, paddingVertical: 6 },
