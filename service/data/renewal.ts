@@ -1,5 +1,7 @@
 /** Sample data of the renewal intentions: each back-office class's students and their choices. */
 
+import { ASSISTED_CLASS, BACK_OFFICE_CLASS } from './classes';
+
 export interface SampleRenewalRow {
   student_id: number;
   user_name: string;
@@ -27,7 +29,7 @@ export interface RenewalData {
 }
 
 /** The running back-office class, an ended back-office class, and a class the sample teacher only assists. */
-export const RenewalClassNumber = { Running: 'C2001', Ended: 'C2002', Assisted: 'C3001' } as const;
+export const RenewalClassNumber = { Running: BACK_OFFICE_CLASS, Ended: 'C2002', Assisted: ASSISTED_CLASS } as const;
 
 const row = (
   student_id: number,

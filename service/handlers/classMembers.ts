@@ -4,6 +4,7 @@ import type { SampleTeacher } from '../data/sample';
 import type { HandlerContext, Routes } from '../Service';
 import type { ServiceState } from '../state';
 import {
+  charLength,
   gradeNameOf,
   isBackOffice,
   isEnded,
@@ -11,15 +12,13 @@ import {
   requireOwnRunningClass,
   studentOf,
   subjectOf,
+  trimmed,
 } from './classes';
 
 const PAGE_SIZE = 10;
 const CLASS_NAME_MAX = 10;
 const JOIN_TYPES = [1, 2, 3];
 const MOBILE = /^1\d{10}$/;
-const BLANKS_AT_ENDS = /^\s+|\s+$/gu;
-
-const charLength = (s: string) => [...s].length;
 
 function teacherOf(state: ServiceState, teacherId: number): SampleTeacher | undefined {
   return state.teachers.find((t) => t.teacher_id === teacherId);
@@ -39,7 +38,7 @@ function gradeOfSubject(subject: SampleClassSubject, gradeId: number): number {
 
 /** A class name as the service keeps it: trimmed, 1 to 10 characters (an emoji counts as one). */
 function className(raw: string): string {
-  const name = raw.replace(BLANKS_AT_ENDS, '');
+  const name = trimmed(raw);
   if (charLength(name) < 1 || charLength(name) > CLASS_NAME_MAX) throw new ServiceError(1312, '班级名称应为1-10个字符');
   return name;
 }
@@ -63,20 +62,21 @@ function mobileOf(fields: Record<string, FieldValue>): string {
   return mobile;
 }
 
-/** Another teacher found by mobile; the signed-in teacher cannot pick themselves. */
-function otherTeacherByMobile(state: ServiceState, fields: Record<string, FieldValue>, self: number): SampleTeacher {
-  const mobile = mobileOf(fields);
-  const found = state.teachers.find((t) => t.mobile === mobile);
+/** Another teacher: one that exists, and not the signed-in teacher themselves. */
+function otherTeacher(found: SampleTeacher | undefined, self: number): SampleTeacher {
   if (!found) throw new ServiceError(1316, '未找到该老师');
   if (found.teacher_id === self) throw new ServiceError(1317, '不能选择自己');
   return found;
 }
 
+function otherTeacherByMobile(state: ServiceState, fields: Record<string, FieldValue>, self: number): SampleTeacher {
+  const mobile = mobileOf(fields);
+  const found = state.teachers.find((t) => t.mobile === mobile);
+  return otherTeacher(found, self);
+}
+
 function otherTeacherById(state: ServiceState, fields: Record<string, FieldValue>, self: number): SampleTeacher {
-  const found = teacherOf(state, requiredNumber(fields, 'teacher_id'));
-  if (!found) throw new ServiceError(1316, '未找到该老师');
-  if (found.teacher_id === self) throw new ServiceError(1317, '不能选择自己');
-  return found;
+  return otherTeacher(teacherOf(state, requiredNumber(fields, 'teacher_id')), self);
 }
 
 const isMember = (cls: SampleClass, studentId: number) => cls.members.some((m) => m.student_id === studentId);
@@ -330,7 +330,7 @@ export const classMembersRoutes: Routes = {
     const cls = ownRunningClass(ctx);
     const assistant = assistantOf(cls, ctx.fields);
     const page = requiredNumber(ctx.fields, 'page');
-    const term = (text(ctx.fields, 'query_term') ?? '').replace(BLANKS_AT_ENDS, '');
+    const term = trimmed(text(ctx.fields, 'query_term') ?? '');
     const rows = cls.members
       .map((m) => studentOf(ctx.state, m.student_id))
       .filter((s): s is SampleStudent => !!s)

@@ -10,6 +10,13 @@ export type ClassRole = 'owner' | 'assistant';
 const PAGE_SIZE = 10;
 const TEACHER_LOGO = 'https://img.lumora-cloud.cn/images/teacherlogo.png';
 
+const BLANKS_AT_ENDS = /^\s+|\s+$/gu;
+
+/** Characters as a teacher counts them: an emoji is one. */
+export const charLength = (s: string): number => [...s].length;
+/** A text without the blanks at its ends, as the service reads names, terms and reasons. */
+export const trimmed = (s: string): string => s.replace(BLANKS_AT_ENDS, '');
+
 export const isBackOffice = (cls: SampleClass): boolean => Number(cls.is_boss) === 1 || cls.join_type === 4;
 export const isEnded = (cls: SampleClass): boolean => cls.is_hide === 1;
 

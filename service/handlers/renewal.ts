@@ -2,15 +2,13 @@ import { ok, required, requiredNumber, ServiceError, text, type FieldValue } fro
 import type { SampleRenewalClass } from '../data/renewal';
 import type { Routes } from '../Service';
 import type { ServiceState } from '../state';
+import { charLength, trimmed } from './classes';
 
 const RENEW_CODES = ['1', '2', '3', '4'];
 /** Choices from this code on need a reason. */
 const FIRST_REASONED = 3;
 const REASON_MIN = 2;
 const REASON_MAX = 500;
-const BLANKS_AT_ENDS = /^\s+|\s+$/gu;
-
-const charLength = (s: string) => [...s].length;
 
 /** The teacher's own class; an assistant is refused, any other teacher finds no such class. */
 function ownClass(state: ServiceState, fields: Record<string, FieldValue>, teacherId: number): SampleRenewalClass {
@@ -49,8 +47,7 @@ export const renewalRoutes: Routes = {
     const renew = Number(code);
     const memo = text(fields, 'memo') ?? '';
     if (renew >= FIRST_REASONED) {
-      if (charLength(memo.replace(BLANKS_AT_ENDS, '')) < REASON_MIN)
-        throw new ServiceError(1405, '原因不能少于2个字符');
+      if (charLength(trimmed(memo)) < REASON_MIN) throw new ServiceError(1405, '原因不能少于2个字符');
       if (charLength(memo) > REASON_MAX) throw new ServiceError(1406, '原因不能超过500个字符');
     }
     student.renew = renew;

@@ -28,9 +28,10 @@ import {
 } from './classConstants';
 import { entryLook, gridEntries, gridPress, type ClassActionEntry } from './classGrid';
 import { DEFAULT_PICTURES, RemotePicture } from './ClassPicture';
-import { figureText, figureValue, isFlagSet, recordsOf, textOf } from './classRoles';
+import { figureText, figureValue, isFlagSet, recordOf, recordsOf, textOf } from './classRoles';
 import type { ClassDetail as ClassDetailRecord, ClassRoleParams, ClassStudent, ClassTimelineEntry } from './classTypes';
 import { monthLabelAt, timelinePress, timelineRowView } from './timeline';
+import { useIsMounted } from './useIsMounted';
 import { useStableCallback } from './useStableCallback';
 
 const signal = RefreshSignalStore.reader('classDetail');
@@ -199,14 +200,10 @@ export default function ClassDetail({ route }: SceneProps<ClassDetailParams>) {
   const detailRef = useRef<ClassDetailRecord | undefined>(undefined);
   const exportInfo = useRef<ExportInfo | undefined>(undefined);
   const list = useRef<PagedListHandle<ClassTimelineEntry>>(null);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     signal.refreshComplete();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   /** Resolves to whether the detail arrived. */
@@ -214,15 +211,15 @@ export default function ClassDetail({ route }: SceneProps<ClassDetailParams>) {
     () =>
       HttpClient.request<ClassDetailRecord | null>(API.GetClassesDetail, { class_number: classNumber }).then(
         (reply) => {
-          if (!mounted.current) return false;
-          const next = reply && typeof reply === 'object' ? reply : {};
+          if (!isMounted()) return false;
+          const next = recordOf<ClassDetailRecord>(reply);
           detailRef.current = next;
           setDetail(next);
           return true;
         },
         () => false,
       ),
-    [classNumber],
+    [classNumber, isMounted],
   );
 
   const fetchPage = useCallback(
@@ -286,10 +283,10 @@ export default function ClassDetail({ route }: SceneProps<ClassDetailParams>) {
         }
         HttpClient.request(API.EditCourse, { id: row.course_id, name }).then(
           () => {
-            if (!mounted.current) return;
+            if (!isMounted()) return;
             list.current?.refresh();
             setTimeout(() => {
-              if (mounted.current) openCourse({ ...row, task_name: name, is_rename: 1 });
+              if (isMounted()) openCourse({ ...row, task_name: name, is_rename: 1 });
             }, COURSE_OPEN_DELAY);
           },
           () => undefined,
@@ -335,7 +332,7 @@ export default function ClassDetail({ route }: SceneProps<ClassDetailParams>) {
       const reply = await HttpClient.request<ExportInfo | null>(API.generalClassExportData, {
         class_number: classNumber,
       });
-      exportInfo.current = reply && typeof reply === 'object' ? reply : {};
+      exportInfo.current = recordOf<ExportInfo>(reply);
     } catch {
       // The client has shown why.
     }

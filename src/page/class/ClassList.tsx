@@ -16,6 +16,7 @@ import { ClassItem } from './ClassItem';
 import { recordsOf, textOf } from './classRoles';
 import type { ClassListItem } from './classTypes';
 import { openClass } from './openClass';
+import { useIsMounted } from './useIsMounted';
 
 const signal = RefreshSignalStore.reader('classList');
 
@@ -52,7 +53,7 @@ function Shortcuts() {
 export function ClassList() {
   const list = useRef<PagedListHandle<ClassListItem>>(null);
   const firstFocus = useRef(true);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   // The tasks waiting for correction: kept, though the tab draws nothing from them.
   const toBeCorrected = useRef<unknown[]>([]);
 
@@ -66,14 +67,10 @@ export function ClassList() {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     signal.refreshComplete();
     setStatusBarStyle('dark', true);
     SplashScreen.hideAsync().catch(() => undefined);
     loadToBeCorrected();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadToBeCorrected]);
 
   const onEnter = () => {
@@ -83,7 +80,7 @@ export function ClassList() {
     }
     list.current?.scrollToTop(false);
     setTimeout(() => {
-      if (mounted.current) list.current?.refresh();
+      if (isMounted()) list.current?.refresh();
     }, LIST_RELOAD_DELAY);
     signal.refreshComplete();
     loadToBeCorrected();

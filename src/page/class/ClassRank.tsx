@@ -7,7 +7,6 @@ import { Router } from '../../frame/router/Router';
 import type { SceneProps } from '../../frame/router/scene';
 import { useSceneMethods } from '../../frame/router/sceneMethods';
 import { RefreshSignalStore } from '../../frame/store/RefreshSignalStore';
-import { EmptyType, EmptyView } from '../../frame/ui/EmptyView';
 import { PagedListView, type PagedListHandle } from '../../frame/ui/PagedListView';
 import { Touchable } from '../../frame/ui/Touchable';
 import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
@@ -125,7 +124,7 @@ export default function ClassRank({ route }: SceneProps<Partial<ClassRoleParams>
               key={key}
               style={styles.half}
               accessibilityLabel={label}
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => press(key)}
             >
               <View style={styles.halfLabel}>
@@ -148,9 +147,6 @@ export default function ClassRank({ route }: SceneProps<Partial<ClassRoleParams>
         keyExtractor={(student, index) => `${textOf(student.student_id)}_${index}`}
         getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
         allLoadedText=""
-        renderEmpty={({ failed, retry }) => (
-          <EmptyView emptyType={failed ? EmptyType.REQUEST_ERROR : EmptyType.NO_DATA} onClick={retry} />
-        )}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { API } from '../../frame/config/Api';
@@ -7,7 +7,7 @@ import { Router } from '../../frame/router/Router';
 import { ClearableInput } from '../../frame/ui/ClearableInput';
 import { EmptyType, EmptyView } from '../../frame/ui/EmptyView';
 import { Touchable } from '../../frame/ui/Touchable';
-import { Colors, FontSize, Radius, Spacing } from '../../frame/ui/theme';
+import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { ScreenUtil } from '../../frame/util/ScreenUtil';
 import { StringUtil } from '../../frame/util/StringUtil';
 import { ClassTexts, SEARCH_MAX } from './classConstants';
@@ -15,6 +15,7 @@ import { ClassItem } from './ClassItem';
 import { recordsOf, textOf } from './classRoles';
 import type { ClassListItem } from './classTypes';
 import { openClass } from './openClass';
+import { useIsMounted } from './useIsMounted';
 
 const STRIP_HEIGHT = 75;
 
@@ -23,13 +24,7 @@ export default function Search() {
   const [text, setText] = useState('');
   const [results, setResults] = useState<ClassListItem[]>([]);
   const asked = useRef('');
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isMounted = useIsMounted();
 
   const onChange = (raw: string) => {
     const next = StringUtil.limitText(raw, SEARCH_MAX);
@@ -43,7 +38,7 @@ export default function Search() {
     if (name === '') return;
     HttpClient.request<unknown>(API.searchClass, { name }).then(
       (reply) => {
-        if (mounted.current && asked.current === name) setResults(recordsOf<ClassListItem>(reply));
+        if (isMounted() && asked.current === name) setResults(recordsOf<ClassListItem>(reply));
       },
       () => undefined,
     );
@@ -96,7 +91,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
     paddingBottom: Spacing.sm,
   },
-  box: { flex: 1, height: 32, borderRadius: Radius.lg * 1.6, backgroundColor: Colors.page, paddingHorizontal: 12 },
+  box: { flex: 1, height: 32, borderRadius: 16, backgroundColor: Colors.page, paddingHorizontal: 12 },
   inputRow: { flex: 1 },
   input: { flex: 1, padding: 0, fontSize: FontSize.body, color: Colors.text },
   cancel: { marginLeft: Spacing.md, paddingVertical: 6 },

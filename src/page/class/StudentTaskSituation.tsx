@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { ImageBackground, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { API } from '../../frame/config/Api';
@@ -14,9 +14,10 @@ import { Colors, FontSize, Radius, Spacing } from '../../frame/ui/theme';
 import { ScreenUtil } from '../../frame/util/ScreenUtil';
 import { CLASS_PAGE_SIZE, ClassColors, ClassTexts } from './classConstants';
 import { DEFAULT_PICTURES, RemotePicture } from './ClassPicture';
-import { figureText, isCode, isFlagSet, recordsOf, textOf } from './classRoles';
+import { figureText, isCode, isFlagSet, recordOf, recordsOf, textOf } from './classRoles';
 import type { StudentSituation, StudentTaskEntry } from './classTypes';
 import { deadlineText } from './relativeDeadline';
+import { useIsMounted } from './useIsMounted';
 import { useStableCallback } from './useStableCallback';
 
 interface SituationParams {
@@ -136,13 +137,7 @@ export default function StudentTaskSituation({ route }: SceneProps<SituationPara
   const [data, setData] = useState<StudentSituation>({});
   const held = useRef<StudentSituation | undefined>(undefined);
   const removing = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isMounted = useIsMounted();
 
   const fetchPage = useCallback(
     async (page: number) => {
@@ -151,16 +146,16 @@ export default function StudentTaskSituation({ route }: SceneProps<SituationPara
         student_id: studentId,
         page,
       });
-      const record = reply && typeof reply === 'object' ? reply : {};
-      if (page === 1 && mounted.current) {
+      const record = recordOf<StudentSituation>(reply);
+      if (page === 1 && isMounted()) {
         held.current = record;
         setData(record);
       }
       const name = textOf(record.student_name);
-      if (mounted.current && name && Router.currentKey() === 'studentTaskSituation') Router.refresh({ title: name });
+      if (isMounted() && name && Router.currentKey() === 'studentTaskSituation') Router.refresh({ title: name });
       return recordsOf<StudentTaskEntry>(record.task_list);
     },
-    [classNumber, studentId],
+    [classNumber, studentId, isMounted],
   );
 
   const openTask = useStableCallback((task: StudentTaskEntry) => {
@@ -187,7 +182,7 @@ export default function StudentTaskSituation({ route }: SceneProps<SituationPara
       () => {
         removing.current = false;
         RefreshSignalStore.mustRefresh();
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         // The confirm dialog may still be closing above this screen: go back to the ranking itself.
         if (Router.screen('classRank')) Router.popTo('classRank');
         else Router.pop();
@@ -263,7 +258,7 @@ const styles = StyleSheet.create({
     height: RING_SIZE,
     borderRadius: RING_SIZE / 2,
     borderWidth: 3,
-    borderColor: 'rgba(255,255,255,0.7)',
+    borderColor: ClassColors.ringBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -37,3 +37,8 @@ export function recordsOf<T extends object>(value: unknown): T[] {
   if (!Array.isArray(value)) return [];
   return value.filter((row): row is T => !!row && typeof row === 'object' && !Array.isArray(row));
 }
+
+/** A record reply: an object as it came; null or anything else is an empty record. */
+export function recordOf<T extends object>(value: unknown): T {
+  return value && typeof value === 'object' ? (value as T) : ({} as T);
+}

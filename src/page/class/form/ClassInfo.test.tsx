@@ -9,9 +9,9 @@ import { PermissionChecker } from '../../../frame/permission/PermissionChecker';
 import { Router } from '../../../frame/router/Router';
 import { RefreshSignalStore } from '../../../frame/store/RefreshSignalStore';
 import { settle, tap } from '../../account/testSupport';
+import { holdPaths, lastOpened, pickInWheel, sent, signedIn } from '../classTestSupport';
 import ClassInfo from './ClassInfo';
 import { classWheel } from './classWheelState';
-import { holdPaths, lastOpened, pickInWheel, sent, signedIn } from './formTestSupport';
 
 jest.mock('../../../frame/router/Router', () => ({
   Router: { open: jest.fn(), pop: jest.fn(), popTo: jest.fn(), reset: jest.fn(), signResetCount: () => 0 },

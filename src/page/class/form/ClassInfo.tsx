@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image } from 'react-native';
 
 import { pickSquarePicture } from '../../../frame/media/pickSquarePicture';
 import { PermissionChecker } from '../../../frame/permission/PermissionChecker';
 import { Router } from '../../../frame/router/Router';
 import type { SceneProps } from '../../../frame/router/scene';
-import { DebounceButton } from '../../../frame/ui/DebounceButton';
-import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
+import { CLASS_NAME_MAX, ClassFormTexts as T, JOIN_TYPE_LABELS } from '../classConstants';
 import { DEFAULT_PICTURES, RemotePicture } from '../ClassPicture';
-import { CLASS_NAME_MAX, ClassFormTexts as T, JOIN_TYPE_LABELS } from './classForm';
+import { useIsMounted } from '../useIsMounted';
+import { ClassFormPage, FormButton } from './ClassFormPage';
 import { type ClassInfoParams, ClassInfoStore } from './ClassInfoStore';
-import { ClassWheelHost } from './ClassWheel';
 import { classWheel } from './classWheelState';
 import { FormRow } from './FormRow';
 import { RadioGroup } from './RadioGroup';
@@ -31,15 +30,10 @@ function ClassAvatar({ picked, url }: { picked?: string; url: string }) {
 /** A class's avatar, name, subject, grade, class type and join mode; its own teacher edits them and ends the class. */
 function ClassInfo({ route }: SceneProps<ClassInfoParams>) {
   const [store] = useState(() => new ClassInfoStore(route.params ?? {}));
-  const alive = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    alive.current = true;
     void store.load();
-    return () => {
-      alive.current = false;
-      classWheel.hide();
-    };
   }, [store]);
 
   const readOnly = store.readOnly;
@@ -48,11 +42,11 @@ function ClassInfo({ route }: SceneProps<ClassInfoParams>) {
 
   const changeAvatar = () =>
     PermissionChecker.checkReadStoragePermission(() => {
-      if (!alive.current) return;
+      if (!isMounted()) return;
       PermissionChecker.checkCameraPermission(async () => {
-        if (!alive.current) return;
+        if (!isMounted()) return;
         const uri = await pickSquarePicture();
-        if (uri && alive.current) await store.changeAvatar(uri);
+        if (uri && isMounted()) await store.changeAvatar(uri);
       });
     });
 
@@ -64,7 +58,7 @@ function ClassInfo({ route }: SceneProps<ClassInfoParams>) {
       value,
       onConfirm: async (text: string) => {
         // A name the service did not take comes back in the dialog, so nothing typed is lost.
-        if ((await store.rename(text)) === 'failed' && alive.current) rename(text);
+        if ((await store.rename(text)) === 'failed' && isMounted()) rename(text);
       },
     });
 
@@ -79,70 +73,56 @@ function ClassInfo({ route }: SceneProps<ClassInfoParams>) {
     });
 
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
+    <ClassFormPage>
+      <FormRow
+        title={T.avatar}
+        detail={<ClassAvatar picked={store.picked} url={store.imgUrl} />}
+        arrow={ownArrow}
+        disabled={readOnly}
+        onPress={changeAvatar}
+      />
+      <FormRow
+        title={T.className}
+        detail={store.className}
+        greyDetail={readOnly}
+        arrow={ownArrow}
+        disabled={readOnly}
+        onPress={() => rename()}
+      />
+      <FormRow
+        title={T.subject}
+        detail={store.subjectName}
+        greyDetail={readOnly}
+        arrow={!readOnly}
+        disabled={readOnly}
+        onPress={() => classWheel.show(store.subjectNames, store.subjectName, (_t, i) => store.pickSubject(i))}
+      />
+      <FormRow
+        title={T.grade}
+        detail={store.gradeName}
+        greyDetail={readOnly}
+        arrow={!readOnly}
+        disabled={readOnly}
+        onPress={() => classWheel.show(store.gradeNames, store.gradeName, (_t, i) => store.pickGrade(i))}
+      />
+      <FormRow
+        title={T.classType}
+        arrow={false}
+        detail={<RadioGroup items={store.classTypeLabels} checkedItem={store.tickedLabel} disabled />}
+      />
+      {store.backOffice ? null : (
         <FormRow
-          title={T.avatar}
-          detail={<ClassAvatar picked={store.picked} url={store.imgUrl} />}
-          arrow={ownArrow}
-          disabled={readOnly}
-          onPress={changeAvatar}
-        />
-        <FormRow
-          title={T.className}
-          detail={store.className}
-          greyDetail={readOnly}
-          arrow={ownArrow}
-          disabled={readOnly}
-          onPress={() => rename()}
-        />
-        <FormRow
-          title={T.subject}
-          detail={store.subjectName}
+          title={T.joinType}
+          detail={store.joinLabel}
           greyDetail={readOnly}
           arrow={!readOnly}
           disabled={readOnly}
-          onPress={() => classWheel.show(store.subjectNames, store.subjectName, (_t, i) => store.pickSubject(i))}
+          onPress={() => classWheel.show(JOIN_TYPE_LABELS, store.joinLabel, (_t, i) => store.pickJoin(i))}
         />
-        <FormRow
-          title={T.grade}
-          detail={store.gradeName}
-          greyDetail={readOnly}
-          arrow={!readOnly}
-          disabled={readOnly}
-          onPress={() => classWheel.show(store.gradeNames, store.gradeName, (_t, i) => store.pickGrade(i))}
-        />
-        <FormRow
-          title={T.classType}
-          arrow={false}
-          detail={<RadioGroup items={store.classTypeLabels} checkedItem={store.tickedLabel} disabled />}
-        />
-        {store.backOffice ? null : (
-          <FormRow
-            title={T.joinType}
-            detail={store.joinLabel}
-            greyDetail={readOnly}
-            arrow={!readOnly}
-            disabled={readOnly}
-            onPress={() => classWheel.show(JOIN_TYPE_LABELS, store.joinLabel, (_t, i) => store.pickJoin(i))}
-          />
-        )}
-        {store.canEnd ? (
-          <DebounceButton style={styles.button} textStyle={styles.buttonText} onPress={endClass}>
-            {T.end}
-          </DebounceButton>
-        ) : null}
-      </ScrollView>
-      <ClassWheelHost />
-    </View>
+      )}
+      {store.canEnd ? <FormButton onPress={endClass}>{T.end}</FormButton> : null}
+    </ClassFormPage>
   );
 }
 
 export default observer(ClassInfo);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page },
-  content: { paddingTop: Spacing.md, paddingBottom: 40 },
-  button: { marginTop: 40, marginHorizontal: Spacing.lg, height: 44, borderRadius: Radius.sm },
-  buttonText: { fontSize: FontSize.button, color: Colors.white },
-});

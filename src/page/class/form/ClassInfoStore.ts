@@ -6,16 +6,13 @@ import { HttpClient } from '../../../frame/http/HttpClient';
 import { Router } from '../../../frame/router/Router';
 import { RefreshSignalStore } from '../../../frame/store/RefreshSignalStore';
 import { StringUtil } from '../../../frame/util/StringUtil';
+import { AVATAR_FILE_NAME, ClassFormTexts as T, END_CLASS_POP_DELAY } from '../classConstants';
 import { isFlagSet, textOf } from '../classRoles';
 import {
-  AVATAR_FILE_NAME,
-  CLASS_NAME_MAX,
-  ClassFormTexts as T,
   type ClassFormOptions,
   type ClassTypeOption,
   classTypeLabelsOf,
   classTypesOf,
-  END_CLASS_POP_DELAY,
   type GradeOption,
   gradeNamesOf,
   gradesOf,
@@ -24,6 +21,7 @@ import {
   namesOf,
   type SubjectOption,
   subjectsOf,
+  typedClassName,
 } from './classForm';
 
 /** The `GetClassInfo` reply. */
@@ -227,7 +225,7 @@ export class ClassInfoStore {
 
   /** The name as the dialog hands it back; "failed" when the service did not take it. */
   async rename(typed: string): Promise<SaveOutcome> {
-    const name = StringUtil.removeTheSpace(StringUtil.limitText(typed, CLASS_NAME_MAX));
+    const name = typedClassName(typed);
     if (name === '') {
       Toast.error(T.emptyName);
       return 'refused';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PickerLayout } from '../../../frame/ui/dialogs/dialogConstants';
+import { DialogMotion, PickerLayout } from '../../../frame/ui/dialogs/dialogConstants';
 import { Wheel } from '../../../frame/ui/dialogs/Wheel';
-import { Colors, FontSize } from '../../../frame/ui/theme';
+import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
 import { StringUtil } from '../../../frame/util/StringUtil';
-import { ClassFormTexts, WHEEL_TEXT_MAX } from './classForm';
+import { ClassFormTexts, WHEEL_TEXT_MAX } from '../classConstants';
 import { classWheel } from './classWheelState';
 
 /** A long text as the wheel shows it. */
@@ -64,7 +64,7 @@ export const ClassWheelHost = observer(function ClassWheelHost() {
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, backgroundColor: `rgba(0,0,0,${DialogMotion.pickerBackdrop})` },
   panel: { height: PickerLayout.panelHeight, backgroundColor: Colors.white },
   header: { height: PickerLayout.headerHeight, flexDirection: 'row', alignItems: 'center' },
   cell: {
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontSize: FontSize.large, color: Colors.text },
   cancel: { fontSize: FontSize.large, color: Colors.grey },
   confirm: { fontSize: FontSize.large, color: Colors.primary },
-  wheel: { flexDirection: 'row', paddingHorizontal: 8 },
+  wheel: { flexDirection: 'row', paddingHorizontal: Spacing.sm },
 });

@@ -7,10 +7,10 @@ import { Router } from '../../../frame/router/Router';
 import { RefreshSignalStore } from '../../../frame/store/RefreshSignalStore';
 import { holdReplies, settle, tap } from '../../account/testSupport';
 import { classScenes } from '../classScenes';
+import { lastOpened, pickInWheel, sent, signedIn } from '../classTestSupport';
 import { classWheel } from './classWheelState';
 import { wheelLabel } from './ClassWheel';
 import CreateClass from './CreateClass';
-import { lastOpened, pickInWheel, sent, signedIn } from './formTestSupport';
 
 jest.mock('../../../frame/router/Router', () => ({
   Router: { open: jest.fn(), pop: jest.fn(), popTo: jest.fn(), reset: jest.fn(), signResetCount: () => 0 },

@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Router } from '../../../frame/router/Router';
-import { DebounceButton } from '../../../frame/ui/DebounceButton';
-import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
-import { CLASS_NAME_MAX, ClassFormTexts as T, JOIN_TYPE_LABELS } from './classForm';
-import { ClassWheelHost } from './ClassWheel';
+import { CLASS_NAME_MAX, ClassFormTexts as T, JOIN_TYPE_LABELS } from '../classConstants';
+import { ClassFormPage, FormButton } from './ClassFormPage';
 import { classWheel } from './classWheelState';
 import { CreateClassStore } from './CreateClassStore';
 import { FormRow } from './FormRow';
@@ -18,7 +15,6 @@ function CreateClass() {
 
   useEffect(() => {
     void store.load();
-    return () => classWheel.hide();
   }, [store]);
 
   const enterName = () =>
@@ -31,54 +27,39 @@ function CreateClass() {
     });
 
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FormRow
-          title={T.subject}
-          detail={store.subjectName}
-          onPress={() => classWheel.show(store.subjectNames, store.subjectName, (_t, i) => store.pickSubject(i))}
-        />
-        <FormRow
-          title={T.grade}
-          detail={store.gradeName}
-          onPress={() => classWheel.show(store.gradeNames, store.gradeName, (_t, i) => store.pickGrade(i))}
-        />
-        <FormRow title={T.className} detail={store.className} greyDetail={!store.hasName} onPress={enterName} />
-        <FormRow
-          title={T.classType}
-          arrow={false}
-          detail={
-            <RadioGroup
-              items={store.classTypeLabels}
-              checkedItem={store.tickedLabel}
-              onCheckChanged={(label, index) => store.tickClassType(label, index)}
-            />
-          }
-        />
-        <FormRow
-          title={T.joinType}
-          detail={store.joinLabel}
-          onPress={() => classWheel.show(JOIN_TYPE_LABELS, store.joinLabel, (_t, i) => store.pickJoin(i))}
-        />
-        <DebounceButton
-          style={styles.button}
-          textStyle={styles.buttonText}
-          disabled={store.busy}
-          onPress={() => void store.submit()}
-        >
-          {T.create}
-        </DebounceButton>
-      </ScrollView>
-      <ClassWheelHost />
-    </View>
+    <ClassFormPage keyboardShouldPersistTaps="handled">
+      <FormRow
+        title={T.subject}
+        detail={store.subjectName}
+        onPress={() => classWheel.show(store.subjectNames, store.subjectName, (_t, i) => store.pickSubject(i))}
+      />
+      <FormRow
+        title={T.grade}
+        detail={store.gradeName}
+        onPress={() => classWheel.show(store.gradeNames, store.gradeName, (_t, i) => store.pickGrade(i))}
+      />
+      <FormRow title={T.className} detail={store.className} greyDetail={!store.hasName} onPress={enterName} />
+      <FormRow
+        title={T.classType}
+        arrow={false}
+        detail={
+          <RadioGroup
+            items={store.classTypeLabels}
+            checkedItem={store.tickedLabel}
+            onCheckChanged={(label, index) => store.tickClassType(label, index)}
+          />
+        }
+      />
+      <FormRow
+        title={T.joinType}
+        detail={store.joinLabel}
+        onPress={() => classWheel.show(JOIN_TYPE_LABELS, store.joinLabel, (_t, i) => store.pickJoin(i))}
+      />
+      <FormButton disabled={store.busy} onPress={() => void store.submit()}>
+        {T.create}
+      </FormButton>
+    </ClassFormPage>
   );
 }
 
 export default observer(CreateClass);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page },
-  content: { paddingTop: Spacing.md, paddingBottom: 40 },
-  button: { marginTop: 40, marginHorizontal: Spacing.lg, height: 44, borderRadius: Radius.sm },
-  buttonText: { fontSize: FontSize.button, color: Colors.white },
-});

@@ -6,10 +6,9 @@ import { HttpClient } from '../../../frame/http/HttpClient';
 import { Router } from '../../../frame/router/Router';
 import { RefreshSignalStore } from '../../../frame/store/RefreshSignalStore';
 import { StringUtil } from '../../../frame/util/StringUtil';
+import { ClassFormTexts as T, JOIN_TYPE_LABELS } from '../classConstants';
 import { isFlagSet, textOf } from '../classRoles';
 import {
-  CLASS_NAME_MAX,
-  ClassFormTexts as T,
   type ClassFormOptions,
   type ClassTypeOption,
   classTypeLabelsOf,
@@ -18,10 +17,10 @@ import {
   gradeNamesOf,
   gradesOf,
   idOf,
-  JOIN_TYPE_LABELS,
   namesOf,
   type SubjectOption,
   subjectsOf,
+  typedClassName,
 } from './classForm';
 
 /** No class type is known until the service's options arrive. */
@@ -157,7 +156,7 @@ export class CreateClassStore {
 
   /** The dialog's text, trimmed; blanks only leave the name empty. */
   setName(typed: string): void {
-    const name = StringUtil.removeTheSpace(StringUtil.limitText(typed, CLASS_NAME_MAX));
+    const name = typedClassName(typed);
     this.className = name !== '' && StringUtil.checkSpecialCharacter(name) ? name : '';
   }
 

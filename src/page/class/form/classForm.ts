@@ -1,47 +1,8 @@
-/** The codes, options and texts of the two class forms: create class and class info. */
+/** The option records of the two class forms (create class and class info) and how their replies are read. */
 
+import { StringUtil } from '../../../frame/util/StringUtil';
+import { CLASS_NAME_MAX, JOIN_TYPE_LABELS } from '../classConstants';
 import { recordsOf, textOf } from '../classRoles';
-
-/** `join_type` is the label's position plus 1; 4, a back-office class, has no label. */
-export const JOIN_TYPE_LABELS = ['允许任何学生搜索加入', '需要验证加入', '仅限邀请加入'] as const;
-
-export const CLASS_NAME_MAX = 10;
-/** Texts of the wheel longer than this are shortened. */
-export const WHEEL_TEXT_MAX = 20;
-
-export const ClassFormTexts = {
-  choose: '请选择',
-  enter: '请输入',
-  subject: '科目',
-  grade: '年级',
-  className: '班级名称',
-  classType: '班级类型',
-  joinType: '加入方式',
-  avatar: '班级头像',
-  nameTitle: '请输入班级名称',
-  namePlaceholder: '最多10个字符',
-  confirm: '确认',
-  cancel: '取消',
-  create: '创建班级',
-  created: '创建成功',
-  createFailed: '创建班级失败',
-  noSubject: '请选择班级科目',
-  noGrade: '请选择班级年级',
-  noName: '请输入班级名称',
-  noClassType: '请选择班级类型',
-  blankName: '输入字符不能为空',
-  emptyName: '班级名称不能为空',
-  saved: '修改班级信息成功',
-  uploadFailed: '头像上传失败，请重试',
-  end: '结束该班课程',
-  endMessage: '确认结课的班级将进入隐藏列表且无法恢复，不能再给该班布置作业、教案，学生也无法再加入该班级！',
-  ended: '结课班级成功',
-  endFailed: '结课班级失败，请稍后重试',
-} as const;
-
-/** After a class is ended, the class list shows this much later. */
-export const END_CLASS_POP_DELAY = 1000;
-export const AVATAR_FILE_NAME = 'headImg.jpg';
 
 export interface SubjectOption {
   subject_id?: number | string;
@@ -89,4 +50,9 @@ export function idOf(value: unknown): number | string | undefined {
 /** The label of a `join_type`; empty for 4 and anything unknown. */
 export function joinLabelOf(code: number): string {
   return JOIN_TYPE_LABELS[code - 1] ?? '';
+}
+
+/** A name as the name dialog hands it back: cut to the limit and trimmed. */
+export function typedClassName(typed: string): string {
+  return StringUtil.removeTheSpace(StringUtil.limitText(typed, CLASS_NAME_MAX));
 }

@@ -5,7 +5,7 @@ import { FEATURED_CLASS } from '../../../../service/data/classes';
 import { service } from '../../../../service/testing';
 import { RefreshSignalStore } from '../../../frame/store/RefreshSignalStore';
 import { settle, tap } from '../../account/testSupport';
-import { lastOpened, sent, signedIn } from '../form/formTestSupport';
+import { lastOpened, sent, signedInEachTest } from '../classTestSupport';
 import AddClassAuditing from './AddClassAuditing';
 
 jest.mock('../../../frame/router/Router', () => ({
@@ -25,13 +25,7 @@ async function open() {
   await settle();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  jest.clearAllMocks();
-  signedIn();
-});
-
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 test('ten requests a page; “通过” approves at once, the list reloads and the signal is raised', async () => {
   await open();

@@ -8,9 +8,9 @@ import type { SceneProps } from '../../../frame/router/scene';
 import { RefreshSignalStore } from '../../../frame/store/RefreshSignalStore';
 import { PagedListView, type PagedListHandle } from '../../../frame/ui/PagedListView';
 import { Colors } from '../../../frame/ui/theme';
+import { APPLY_PAGE_SIZE, MemberTexts as T } from '../classConstants';
 import { recordsOf, textOf } from '../classRoles';
 import { useStableCallback } from '../useStableCallback';
-import { APPLY_PAGE_SIZE, MemberTexts as T } from './membersConstants';
 import type { ClassApplicant, MemberParams } from './memberTypes';
 import { DEFAULT_HEADS, PersonRow, RowButton, RowLink } from './PersonRow';
 

@@ -5,7 +5,7 @@ import { ASSISTANTS_CLASS } from '../../../../service/data/classMembers';
 import { service } from '../../../../service/testing';
 import { RefreshSignalStore } from '../../../frame/store/RefreshSignalStore';
 import { settle, tap } from '../../account/testSupport';
-import { sent, signedIn } from '../form/formTestSupport';
+import { sent, signedInEachTest } from '../classTestSupport';
 import AssignStudent from './AssignStudent';
 
 jest.mock('../../../frame/router/Router', () => ({
@@ -27,13 +27,7 @@ async function open() {
   await settle();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  jest.clearAllMocks();
-  signedIn();
-});
-
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 test('loads page 1 with an empty search; assigned students offer “取消分配”, the others “分配”', async () => {
   await open();

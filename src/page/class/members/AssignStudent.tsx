@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../../frame/config/Api';
 import { HttpClient } from '../../../frame/http/HttpClient';
@@ -8,12 +8,13 @@ import { RefreshSignalStore } from '../../../frame/store/RefreshSignalStore';
 import { PagedListView, type PagedListHandle } from '../../../frame/ui/PagedListView';
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
 import { StringUtil } from '../../../frame/util/StringUtil';
+import { ASSIGN_SEARCH_MAX, CLEAR_RELOAD_DELAY, MemberTexts as T, SEARCH_RELOAD_DELAY } from '../classConstants';
 import { figureValue, recordsOf, textOf } from '../classRoles';
 import { useStableCallback } from '../useStableCallback';
 import { reloadsAssignment } from './assignSearch';
-import { ASSIGN_SEARCH_MAX, CLEAR_RELOAD_DELAY, MemberTexts as T, SEARCH_RELOAD_DELAY } from './membersConstants';
 import type { AssignableStudent, MemberParams } from './memberTypes';
 import { DEFAULT_HEADS, PersonRow, RowButton, RowLink } from './PersonRow';
+import { SearchField } from './SearchField';
 
 /** The class's students for one assistant: each assigned to them or taken back, in place. */
 export default function AssignStudent({ route }: SceneProps<MemberParams>) {
@@ -94,31 +95,14 @@ export default function AssignStudent({ route }: SceneProps<MemberParams>) {
 
   const header = (
     <View style={styles.header}>
-      <View style={styles.field}>
-        <TextInput
-          style={styles.input}
-          value={text}
-          onChangeText={onChangeText}
-          placeholder={T.assignPlaceholder}
-          placeholderTextColor={Colors.hint}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="done"
-          underlineColorAndroid="transparent"
-          accessibilityLabel={T.assignPlaceholder}
-        />
-        {text ? (
-          <Pressable
-            style={styles.clear}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel={T.clear}
-            onPress={clear}
-          >
-            <Image source={require('../../../images/input-clean.png')} style={styles.clearIcon} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField
+        style={styles.field}
+        inputStyle={styles.input}
+        value={text}
+        onChangeText={onChangeText}
+        onClear={clear}
+        placeholder={T.assignPlaceholder}
+      />
     </View>
   );
 
@@ -141,16 +125,6 @@ export default function AssignStudent({ route }: SceneProps<MemberParams>) {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.page },
   header: { paddingTop: Spacing.md, paddingBottom: Spacing.md },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 40,
-    marginHorizontal: Spacing.lg,
-    paddingHorizontal: Spacing.md,
-    borderRadius: Radius.sm,
-    backgroundColor: Colors.white,
-  },
-  input: { flex: 1, height: 40, paddingVertical: 0, fontSize: FontSize.body, color: Colors.text },
-  clear: { marginLeft: Spacing.sm },
-  clearIcon: { width: 15, height: 15 },
+  field: { height: 40, marginHorizontal: Spacing.lg, paddingHorizontal: Spacing.md, borderRadius: Radius.sm },
+  input: { height: 40, fontSize: FontSize.body },
 });

@@ -11,7 +11,7 @@ import { SceneContext } from '../../../frame/router/sceneMethods';
 import { screenOfScene } from '../../../frame/router/screenRegistry';
 import { RefreshSignalStore } from '../../../frame/store/RefreshSignalStore';
 import { settle, tap } from '../../account/testSupport';
-import { lastOpened, sent, signedIn } from '../form/formTestSupport';
+import { lastOpened, sent, signedInEachTest } from '../classTestSupport';
 import AssignStudent from './AssignStudent';
 import InvitationTeacher from './InvitationTeacher';
 import SearchTeacher from './SearchTeacher';
@@ -56,13 +56,7 @@ async function enter() {
   await settle();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  jest.clearAllMocks();
-  signedIn();
-});
-
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 test('each assistant with the number of their students; “分配” and the bar button open the next screens', async () => {
   await open();

@@ -10,9 +10,9 @@ import { useSceneMethods } from '../../../frame/router/sceneMethods';
 import { RefreshSignalStore } from '../../../frame/store/RefreshSignalStore';
 import { PagedListView, type PagedListHandle } from '../../../frame/ui/PagedListView';
 import { Colors } from '../../../frame/ui/theme';
+import { ASSISTANTS_PAGE_SIZE, MemberTexts as T } from '../classConstants';
 import { figureText, figureValue, recordsOf, textOf } from '../classRoles';
 import { useStableCallback } from '../useStableCallback';
-import { ASSISTANTS_PAGE_SIZE, MemberTexts as T } from './membersConstants';
 import type { AssistantTeacher, MemberParams } from './memberTypes';
 import { DEFAULT_HEADS, PersonRow, RowButton, RowLink } from './PersonRow';
 

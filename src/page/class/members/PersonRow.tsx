@@ -6,7 +6,6 @@ import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
 import { ScreenUtil } from '../../../frame/util/ScreenUtil';
 import { RemotePicture } from '../ClassPicture';
 import { textOf } from '../classRoles';
-import { MemberColors } from './membersConstants';
 
 const AVATAR_SIZE = 50;
 
@@ -101,11 +100,11 @@ const styles = StyleSheet.create({
     height: 28,
     paddingHorizontal: Spacing.md,
     borderRadius: Radius.sm,
-    backgroundColor: MemberColors.action,
+    backgroundColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: { fontSize: FontSize.body, color: Colors.white },
   link: { height: 28, paddingHorizontal: Spacing.md, alignItems: 'center', justifyContent: 'center' },
-  linkText: { fontSize: FontSize.body, color: MemberColors.secondary },
+  linkText: { fontSize: FontSize.body, color: Colors.grey },
 });

@@ -7,7 +7,7 @@ import { toastState } from '../../../frame/feedback/Toast';
 import { Router } from '../../../frame/router/Router';
 import { RefreshSignalStore } from '../../../frame/store/RefreshSignalStore';
 import { holdReplies, settle, tap } from '../../account/testSupport';
-import { lastOpened, sent, signedIn } from '../form/formTestSupport';
+import { lastOpened, sent, signedInEachTest } from '../classTestSupport';
 import InvitationStudent from './InvitationStudent';
 import SearchTeacher from './SearchTeacher';
 import TransferClass from './TransferClass';
@@ -27,13 +27,7 @@ async function type(placeholder: string, text: string) {
   await settle();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  jest.clearAllMocks();
-  signedIn();
-});
-
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 describe('the phone lookup', () => {
   const TEACHER = '请输入正确的教师手机号';

@@ -1,12 +1,13 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { type ImageSourcePropType, Keyboard, StyleSheet, View } from 'react-native';
 
 import { EmptyType, EmptyView } from '../../../frame/ui/EmptyView';
 import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
+import { MOBILE_LENGTH } from '../classConstants';
 import { textOf } from '../classRoles';
 import { useStableCallback } from '../useStableCallback';
-import { MemberTexts, MOBILE_LENGTH } from './membersConstants';
 import { type Person, PersonRow } from './PersonRow';
+import { SearchField } from './SearchField';
 
 interface PhoneLookupProps<T extends Person> {
   placeholder: string;
@@ -66,34 +67,17 @@ export function PhoneLookup<T extends Person>({
 
   return (
     <View style={styles.page}>
-      <View style={styles.field}>
-        <TextInput
-          style={styles.input}
-          value={text}
-          onChangeText={onChangeText}
-          placeholder={placeholder}
-          placeholderTextColor={Colors.hint}
-          keyboardType="numeric"
-          maxLength={MOBILE_LENGTH}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="done"
-          onSubmitEditing={() => Keyboard.dismiss()}
-          underlineColorAndroid="transparent"
-          accessibilityLabel={placeholder}
-        />
-        {text ? (
-          <Pressable
-            style={styles.clear}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel={MemberTexts.clear}
-            onPress={clear}
-          >
-            <Image source={require('../../../images/input-clean.png')} style={styles.clearIcon} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField
+        style={styles.field}
+        inputStyle={styles.input}
+        value={text}
+        onChangeText={onChangeText}
+        onClear={clear}
+        placeholder={placeholder}
+        keyboardType="numeric"
+        maxLength={MOBILE_LENGTH}
+        onSubmitEditing={() => Keyboard.dismiss()}
+      />
       {shown ? (
         <PersonRow person={shown} fallback={fallback} secondLine={secondLine(shown)}>
           {renderActions(shown, clear)}
@@ -107,15 +91,6 @@ export function PhoneLookup<T extends Person>({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page, paddingTop: Spacing.md },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    paddingHorizontal: Spacing.lg,
-    backgroundColor: Colors.white,
-    marginBottom: Spacing.md,
-  },
-  input: { flex: 1, height: 48, paddingVertical: 0, fontSize: FontSize.medium, color: Colors.text },
-  clear: { marginLeft: Spacing.sm },
-  clearIcon: { width: 15, height: 15 },
+  field: { height: 48, paddingHorizontal: Spacing.lg, marginBottom: Spacing.md },
+  input: { height: 48, fontSize: FontSize.medium },
 });

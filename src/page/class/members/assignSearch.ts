@@ -1,4 +1,4 @@
-import { ASSIGN_SEARCH_MAX } from './membersConstants';
+import { ASSIGN_SEARCH_MAX } from '../classConstants';
 
 /**
  * Whether a search text reloads the assignment list: an empty text; a number of a whole mobile

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { PermissionChecker } from '../../../frame/permission/PermissionChecker';
 import { DebounceButton } from '../../../frame/ui/DebounceButton';
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
-import { RenewalLooks, RenewalTexts, VoiceStatus } from './renewalConstants';
+import { RenewalLooks, RenewalTexts, VoiceStatus } from '../classConstants';
 import { charLength, type ResumeIntentionStore } from './ResumeIntentionStore';
 import { VoiceToTextBridge } from './VoiceToTextBridge';
 

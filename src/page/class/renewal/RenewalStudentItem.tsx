@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../../../frame/ui/Touchable';
 import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
-import { RenewalLooks } from './renewalConstants';
+import { RenewalLooks } from '../classConstants';
+import { RemotePicture } from '../ClassPicture';
 import type { RenewalStudent } from './ResumeIntentionStore';
 
-const DEFAULT_HEAD = require('../../../images/renewal_student.png');
+const DEFAULT_HEAD: ImageSourcePropType = require('../../../images/renewal_student.png');
 
 export interface RenewalStudentItemProps {
   item: RenewalStudent;
@@ -19,21 +19,20 @@ export interface RenewalStudentItemProps {
 
 /** A student of the left column: round picture, a tick once a choice is saved, the name. */
 function RenewalStudentItemView({ item, isSelected, isProcessed, onPress }: RenewalStudentItemProps) {
-  const [broken, setBroken] = useState<string | undefined>(undefined);
-  const picture = item.avatar && item.avatar !== broken ? { uri: item.avatar } : DEFAULT_HEAD;
   return (
     <Touchable
       onPress={onPress}
       style={styles.item}
       accessibilityLabel={item.user_name}
-      accessibilityState={{ selected: isSelected, checked: isProcessed }}
+      aria-selected={isSelected}
+      aria-checked={isProcessed}
     >
       <View style={styles.top}>
         <View>
-          <Image
-            source={picture}
-            defaultSource={DEFAULT_HEAD}
-            onError={() => setBroken(item.avatar)}
+          <RemotePicture
+            url={item.avatar}
+            fallback={DEFAULT_HEAD}
+            size={RenewalLooks.avatarSize}
             style={styles.avatar}
           />
           {isProcessed ? <Image source={require('../../../images/renewal_tick.png')} style={styles.badge} /> : null}
@@ -52,12 +51,7 @@ export const RenewalStudentItem = observer(RenewalStudentItemView);
 const styles = StyleSheet.create({
   item: { alignItems: 'center', paddingVertical: Spacing.md, paddingHorizontal: Spacing.xs },
   top: { flexDirection: 'row', alignItems: 'center' },
-  avatar: {
-    width: RenewalLooks.avatarSize,
-    height: RenewalLooks.avatarSize,
-    borderRadius: RenewalLooks.avatarSize / 2,
-    marginLeft: RenewalLooks.barWidth + Spacing.xs,
-  },
+  avatar: { marginLeft: RenewalLooks.barWidth + Spacing.xs },
   badge: {
     position: 'absolute',
     top: 0,

@@ -5,7 +5,6 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SceneProps } from '../../../frame/router/scene';
 import { Touchable } from '../../../frame/ui/Touchable';
 import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
-import { isFlagSet } from '../classRoles';
 import {
   NO_RENEWAL,
   RENEWAL_OPTIONS,
@@ -13,7 +12,8 @@ import {
   type RenewalOption,
   RenewalTexts,
   SCROLL_TO_EDITOR_DELAY,
-} from './renewalConstants';
+} from '../classConstants';
+import { isFlagSet } from '../classRoles';
 import { RenewalReasonEditor } from './RenewalReasonEditor';
 import { RenewalStudentItem } from './RenewalStudentItem';
 import { isReasoned, type RenewalStudent, ResumeIntentionStore } from './ResumeIntentionStore';
@@ -55,7 +55,7 @@ const ChoiceButton = observer(function ChoiceButton({
       onPress={() => onPress(option.value)}
       style={[styles.choice, look === 'filled' && styles.choiceFilled, look === 'outlined' && styles.choiceOutlined]}
       accessibilityLabel={`${option.op} ${option.text}`}
-      accessibilityState={{ selected: look === 'filled' }}
+      aria-selected={look === 'filled'}
     >
       <Text
         style={[styles.choiceText, look === 'filled' && styles.textFilled, look === 'outlined' && styles.textOutlined]}

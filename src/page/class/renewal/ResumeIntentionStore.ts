@@ -14,7 +14,8 @@ import {
   type RenewalCountField,
   RenewalTexts,
   VoiceStatus,
-} from './renewalConstants';
+} from '../classConstants';
+import { recordsOf, textOf } from '../classRoles';
 import { VoiceToTextBridge } from './VoiceToTextBridge';
 
 /** One student row of the list reply, as it comes. */
@@ -51,10 +52,6 @@ const WEB_PICTURE = /^https?:\/\//i;
 /** Characters as the teacher counts them: an emoji is one. */
 export function charLength(text: string): number {
   return [...text].length;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** A saved choice as a number; anything but the codes 1 to 4 (text included) counts as none. */
@@ -163,15 +160,13 @@ export class ResumeIntentionStore {
     } catch {
       return;
     }
-    const rows = Array.isArray(reply?.data) ? (reply.data as unknown[]) : [];
+    const rows = recordsOf<RenewalRow>(reply?.data);
     runInAction(() => {
       this.aNum = countOf(reply?.A);
       this.bNum = countOf(reply?.B);
       this.cNum = countOf(reply?.C);
       this.dNum = countOf(reply?.D);
-      this.list = rows
-        .filter((row): row is RenewalRow => row !== null && typeof row === 'object')
-        .map(makeRenewalStudent);
+      this.list = rows.map(makeRenewalStudent);
       this.selectedIndex = 0;
     });
   }

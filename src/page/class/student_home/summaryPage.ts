@@ -1,24 +1,26 @@
+import { Colors, FontSize } from '../../../frame/ui/theme';
 import { localPageDocument } from '../../../frame/web/localPage';
+import { ClassColors } from '../classConstants';
 
 /** What the page tells the app once it has drawn the data it was sent. */
 export const SUMMARY_DRAWN = 'summary-drawn';
 
 const STYLE = `
-body { margin: 0; font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; background: #F5F5F5; color: #333; }
-.top { background: linear-gradient(135deg, #5AA2FF, #3170EE); color: #fff; padding: 28px 20px 56px; text-align: center; }
+body { margin: 0; font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; background: ${Colors.page}; color: ${Colors.text}; }
+.top { background: linear-gradient(135deg, #5AA2FF, #3170EE); color: ${Colors.white}; padding: 28px 20px 56px; text-align: center; }
 .avatar { width: 72px; height: 72px; border-radius: 36px; border: 2px solid rgba(255,255,255,.8); background: #DDEBFF; object-fit: cover; }
-.name { font-size: 20px; font-weight: bold; margin-top: 10px; }
-.grade { font-size: 13px; opacity: .85; margin-top: 4px; }
-.figures { display: flex; margin: -36px 12px 12px; background: #fff; border-radius: 10px; padding: 16px 0; box-shadow: 0 2px 8px rgba(0,0,0,.06); }
+.name { font-size: ${FontSize.title}px; font-weight: bold; margin-top: 10px; }
+.grade { font-size: ${FontSize.caption}px; opacity: .85; margin-top: 4px; }
+.figures { display: flex; margin: -36px 12px 12px; background: ${Colors.white}; border-radius: 10px; padding: 16px 0; box-shadow: 0 2px 8px rgba(0,0,0,.06); }
 .figure { flex: 1; text-align: center; }
-.figure b { display: block; font-size: 20px; color: #4791FF; }
-.figure span { font-size: 12px; color: #999; }
-.subjects { margin: 0 12px 16px; background: #fff; border-radius: 10px; overflow: hidden; }
-.subjects h3 { margin: 0; padding: 12px 16px; font-size: 15px; border-bottom: 1px solid #EEE; }
-.subject { display: flex; padding: 12px 16px; font-size: 14px; border-bottom: 1px solid #F2F2F2; }
+.figure b { display: block; font-size: ${FontSize.title}px; color: ${Colors.primary}; }
+.figure span { font-size: ${FontSize.small}px; color: ${Colors.grey}; }
+.subjects { margin: 0 12px 16px; background: ${Colors.white}; border-radius: 10px; overflow: hidden; }
+.subjects h3 { margin: 0; padding: 12px 16px; font-size: ${FontSize.medium}px; border-bottom: 1px solid ${Colors.lightLine}; }
+.subject { display: flex; padding: 12px 16px; font-size: ${FontSize.body}px; border-bottom: 1px solid #F2F2F2; }
 .subject .s { flex: 1; }
-.subject .c { width: 90px; color: #666; }
-.subject .a { width: 80px; text-align: right; color: #FF8A2E; }
+.subject .c { width: 90px; color: ${Colors.subText}; }
+.subject .a { width: 80px; text-align: right; color: ${ClassColors.counts}; }
 [hidden] { display: none !important; }
 `;
 

@@ -1,17 +1,27 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createInProcessFetch } from '../../../../service/inProcessFetch';
-import { freshApp, service } from '../../../../service/testing';
-import { apiRoot } from '../../../frame/config/Config';
-import { HttpClient } from '../../../frame/http/HttpClient';
-import { Router } from '../../../frame/router/Router';
-import { Session } from '../../../frame/session/Session';
-import { tap } from '../../account/testSupport';
+import { createInProcessFetch } from '../../../service/inProcessFetch';
+import { freshApp, service } from '../../../service/testing';
+import { apiRoot } from '../../frame/config/Config';
+import { HttpClient } from '../../frame/http/HttpClient';
+import { Router } from '../../frame/router/Router';
+import { Session } from '../../frame/session/Session';
+import { tap } from '../account/testSupport';
 
 /** A fresh app signed in as the sample teacher. */
 export function signedIn(): void {
   freshApp();
   Session.access_token = service.signIn();
+}
+
+/** Each test of the file starts on fake timers with fresh mocks, signed in as the sample teacher. */
+export function signedInEachTest(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    jest.clearAllMocks();
+    signedIn();
+  });
+  afterEach(() => jest.useRealTimers());
 }
 
 /** The parameters of the last `Router.open` of a scene. */
