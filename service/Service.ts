@@ -5,6 +5,7 @@ import { accountRoutes } from './handlers/account';
 import { assessmentRoutes } from './handlers/assessment';
 import { answerEntryRoutes } from './handlers/answerEntry';
 import { classesRoutes } from './handlers/classes';
+import { courseRoutes } from './handlers/course';
 import { basketRoutes } from './handlers/basket';
 import { folderRoutes } from './handlers/folders';
 import { classMembersRoutes } from './handlers/classMembers';
@@ -56,6 +57,7 @@ const ROUTES: Routes = {
   ...publishRoutes,
   ...homeworkRoutes,
   ...answerEntryRoutes,
+  ...courseRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {

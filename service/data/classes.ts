@@ -202,6 +202,8 @@ export function classSubjects(): SampleClassSubject[] {
 export const FEATURED_CLASS = { class_number: 'C1001', class_name: '高一(1)班' } as const;
 /** The back-office class; the renewal intentions are kept by this number. */
 export const BACK_OFFICE_CLASS = 'C2001';
+/** A one-to-one class run by the back office. */
+export const BACK_OFFICE_ONE_TO_ONE_CLASS = 'C1009';
 /** The class the sample teacher assists. */
 export const ASSISTED_CLASS = 'C3001';
 /** A class whose timeline fails to load. */
@@ -595,10 +597,11 @@ const RUNNING: ClassSpec[] = [
     topic: '电磁感应',
   },
   {
-    class_number: 'C1009',
+    class_number: BACK_OFFICE_ONE_TO_ONE_CLASS,
     class_name: '1对1·赵同学',
     class_type: 2,
-    join_type: 3,
+    join_type: 4,
+    is_boss: '1',
     subject_id: 1,
     grade_id: 33,
     students: 1,

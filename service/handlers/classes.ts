@@ -8,8 +8,6 @@ import type { ServiceState } from '../state';
 export type ClassRole = 'owner' | 'assistant';
 
 const PAGE_SIZE = 10;
-const COURSE_NAME_MIN = 2;
-const COURSE_NAME_MAX = 20;
 const TEACHER_LOGO = 'https://img.lumora-cloud.cn/images/teacherlogo.png';
 
 export const isBackOffice = (cls: SampleClass): boolean => Number(cls.is_boss) === 1 || cls.join_type === 4;
@@ -193,14 +191,6 @@ function summary(state: ServiceState, student: SampleStudent) {
   };
 }
 
-function courseRow(state: ServiceState, teacherId: number, courseId: number) {
-  for (const cls of state.classes.classes) {
-    const row = cls.timeline.find((r) => r.task_type === 4 && r.course_id === courseId);
-    if (row && roleIn(cls, teacherId)) return row;
-  }
-  throw new ServiceError(1401, '课程不存在');
-}
-
 export const classesRoutes: Routes = {
   'teacher/class/bemarked': ({ fields, state, teacherId }) => {
     const rows = tasksToCorrect(state, teacherId);
@@ -265,20 +255,5 @@ export const classesRoutes: Routes = {
     if (!student) throw new ServiceError(1307, '学生不存在');
     if (student.summaryFails) return fail(1500, '学生主页暂时无法打开');
     return ok(summary(state, student));
-  },
-  'teacher/class_course/edit': ({ fields, state, teacherId }) => {
-    const row = courseRow(state, teacherId, requiredNumber(fields, 'id'));
-    const name = required(fields, 'name').trim();
-    const length = [...name].length;
-    if (length < COURSE_NAME_MIN || length > COURSE_NAME_MAX) throw new ServiceError(1402, '课程名称应为2-20个字');
-    const start = text(fields, 'start_time');
-    const duration = text(fields, 'duration');
-    if (start !== undefined && !/^\d+$/.test(start)) throw new ServiceError(1001, '参数start_time错误');
-    if (duration !== undefined && !/^\d+$/.test(duration)) throw new ServiceError(1001, '参数duration错误');
-    row.task_name = name;
-    row.is_rename = 1;
-    if (start !== undefined) row.create_time = Number(start);
-    if (duration !== undefined) row.duration = Number(duration);
-    return ok(null);
   },
 };
