@@ -6,6 +6,7 @@ import { frameScenes } from './src/frame/ui/frameScenes';
 import { accountScenes } from './src/page/account/accountScenes';
 import { applyUserInfo } from './src/page/account/UserStore';
 import { classScenes } from './src/page/class/classScenes';
+import { courseScenes } from './src/page/course/courseScenes';
 import { mapScenes } from './src/page/map/mapScenes';
 import { publishScenes } from './src/page/task/arrangement/publishScenes';
 import { homeworkScenes } from './src/page/homework/homeworkScenes';
@@ -21,6 +22,7 @@ const AREA_BINDINGS = {
   mapScenes,
   publishScenes,
   homeworkScenes,
+  courseScenes,
 };
 export const AREAS: SceneBindings = mergeBindings(Object.values(AREA_BINDINGS));
 

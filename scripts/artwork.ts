@@ -821,3 +821,19 @@ export const ENTRY_ARTWORK: Record<string, Art> = {
   },
   ...Object.fromEntries(Array.from({ length: 11 }, (_, i) => [`step${i * 10}`, stepThumb(i * 10)])),
 };
+
+const COURSE_LINE = '#9AA3AE';
+
+/** Pictures of the course lists: the class and the time of a card. */
+export const COURSE_HUB_ARTWORK: Record<string, Art> = {
+  course_class: {
+    width: 14,
+    height: 14,
+    svg: `<g fill="none" stroke="${COURSE_LINE}" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"><circle cx="5" cy="4.5" r="2.2"/><circle cx="10" cy="5" r="1.7"/><path d="M1.3 12c0-2.6 1.6-4.2 3.7-4.2S8.7 9.4 8.7 12"/><path d="M9.4 8.1c2 0 3.3 1.4 3.3 3.6"/></g>`,
+  },
+  course_time: {
+    width: 14,
+    height: 14,
+    svg: `<g fill="none" stroke="${COURSE_LINE}" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"><circle cx="7" cy="7" r="5.6"/><path d="M7 3.8V7l2.3 1.5"/></g>`,
+  },
+};

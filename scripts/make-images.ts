@@ -15,6 +15,7 @@ import {
   ANSWER_ARTWORK,
   type Art,
   ARTWORK,
+  COURSE_HUB_ARTWORK,
   ENTRY_ARTWORK,
   HOMEWORK_ARTWORK,
   MAP_ARTWORK,
@@ -24,7 +25,14 @@ import {
 
 const SETS: { art: Record<string, Art>; out: string; scale: number }[] = [
   {
-    art: { ...ARTWORK, ...QUESTION_ARTWORK, ...MAP_ARTWORK, ...HOMEWORK_ARTWORK, ...ENTRY_ARTWORK },
+    art: {
+      ...ARTWORK,
+      ...QUESTION_ARTWORK,
+      ...MAP_ARTWORK,
+      ...HOMEWORK_ARTWORK,
+      ...ENTRY_ARTWORK,
+      ...COURSE_HUB_ARTWORK,
+    },
     out: path.join(__dirname, '..', 'src', 'images'),
     scale: 3,
   },

@@ -1,6 +1,6 @@
 import { TimelineTagColors } from './classConstants';
 import type { ClassTimelineEntry } from './classTypes';
-import { minutesText, monthLabelAt, timelinePress, timelineRowView } from './timeline';
+import { monthLabelAt, timelinePress, timelineRowView } from './timeline';
 
 // 2024-05-06 19:05 local time.
 const START = new Date(2024, 4, 6, 19, 5).getTime() / 1000;
@@ -80,17 +80,6 @@ describe('a row shows its tag, detail and right text', () => {
     expect(timelineRowView({ task_type: 4, course_type: 1 }).tag?.color).toBe(TimelineTagColors.onlineCourse);
     expect(timelineRowView({ task_type: 4 }).tag?.color).toBe(TimelineTagColors.course);
   });
-});
-
-test.each([
-  [600, '10'],
-  [90, '1.5'],
-  [100, '1.7'],
-  [900, '15'],
-  ['5400', '90'],
-  [undefined, '0'],
-])('%s seconds are %s minutes', (seconds, minutes) => {
-  expect(minutesText(seconds)).toBe(minutes);
 });
 
 test('month labels stand over the first row and wherever the month changes', () => {

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { minutesText } from '../../frame/util/courseMinutes';
 import { TimelineTagColors } from './classConstants';
 import { figureText, figureValue, isCode, isFlagSet, textOf } from './classRoles';
 import type { ClassTimelineEntry } from './classTypes';
@@ -13,13 +14,6 @@ export interface TimelineRowView {
   detail?: string;
   /** The right side: plain text, or the count of submissions over the class's students. */
   right?: { kind: 'text'; text: string; tone: 'grey' | 'blue' } | { kind: 'counts'; done: string; of: string };
-}
-
-/** Course length in minutes: whole when the seconds make whole minutes, else to one decimal. */
-export function minutesText(duration: unknown): string {
-  const seconds = figureValue(duration);
-  if (seconds % 60 === 0) return String(seconds / 60);
-  return String(Math.round((seconds / 60) * 10) / 10);
 }
 
 function timeText(seconds: unknown): string {
