@@ -1,3 +1,5 @@
+import { Keyboard } from 'react-native';
+
 import type { SceneBindings } from '../../frame/router/scene';
 
 /**
@@ -12,4 +14,5 @@ export const courseScenes: SceneBindings = {
   courseInfo: { load: () => import('./CourseInfo') },
   addCourse: { load: () => import('./AddCourse'), onExit: leavePickerOpen },
   editCourse: { load: () => import('./AddCourse'), onExit: leavePickerOpen },
+  courseDesc: { load: () => import('./CourseDesc'), onExit: () => Keyboard.dismiss() },
 };
