@@ -6,6 +6,7 @@ import { assessmentRoutes } from './handlers/assessment';
 import { answerEntryRoutes } from './handlers/answerEntry';
 import { classesRoutes } from './handlers/classes';
 import { courseRoutes } from './handlers/course';
+import { courseFeedbackRoutes } from './handlers/courseFeedback';
 import { basketRoutes } from './handlers/basket';
 import { folderRoutes } from './handlers/folders';
 import { classMembersRoutes } from './handlers/classMembers';
@@ -58,6 +59,7 @@ const ROUTES: Routes = {
   ...homeworkRoutes,
   ...answerEntryRoutes,
   ...courseRoutes,
+  ...courseFeedbackRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {

@@ -6,6 +6,7 @@ import { lessonData, type LessonData } from './lessons';
 import { assessmentData, type AssessmentData } from './assessment';
 import { classesData, type ClassesData, classTeachers } from './classes';
 import { courseData, type CourseData } from './course';
+import { courseFeedbackData, type CourseFeedbackData } from './courseFeedback';
 import { folderData, type FolderData } from './folders';
 import { withMembershipSamples } from './classMembers';
 import { answerEntryData, type AnswerEntryData } from './answerEntry';
@@ -54,6 +55,8 @@ export interface SampleData {
   assessment: AssessmentData;
   publish: PublishData;
   courses: CourseData;
+  /** After-class feedback of the courses, by course and student. */
+  courseFeedback: CourseFeedbackData;
   /** Published tasks with their questions and the students' answers. */
   homework: HomeworkData;
   answerEntry: AnswerEntryData;
@@ -73,7 +76,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
   const questions = questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` });
   const now = new Date();
   const classes = withMembershipSamples(classesData(now));
-  return {
+  const data: Omit<SampleData, 'courseFeedback'> = {
     teachers: [
       {
         teacher_id: 1,
@@ -107,4 +110,5 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     courses: courseData(classes, now),
     answerEntry: answerEntryData(),
   };
+  return { ...data, courseFeedback: courseFeedbackData(classes, data.courses) };
 }
