@@ -837,3 +837,12 @@ export const COURSE_HUB_ARTWORK: Record<string, Art> = {
     svg: `<g fill="none" stroke="${COURSE_LINE}" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"><circle cx="7" cy="7" r="5.6"/><path d="M7 3.8V7l2.3 1.5"/></g>`,
   },
 };
+
+/** Pictures of the after-class feedback: the mark of a student who did not come. */
+export const FEEDBACK_ARTWORK: Record<string, Art> = {
+  feedback_absent: {
+    width: 14,
+    height: 14,
+    svg: '<circle cx="7" cy="7" r="6.5" fill="#FF7E60" stroke="#FFFFFF" stroke-width="1"/><path d="M4.8 4.8l4.4 4.4M9.2 4.8l-4.4 4.4" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round"/>',
+  },
+};

@@ -29,7 +29,7 @@ function talkInto(field: Field, screen: DictationScreen = 'feedback', os = 'andr
 }
 
 /** One press that hears `texts` in turn, then the release. */
-async function dictate(talk: HoldToTalk, texts: readonly string[]): Promise<void> {
+async function dictate(talk: HoldToTalk<Field>, texts: readonly string[]): Promise<void> {
   SpeechToTextStandIn.script([texts]);
   talk.pressIn();
   await flush();

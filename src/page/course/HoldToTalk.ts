@@ -14,18 +14,18 @@ export interface DictationTarget {
   write(text: string): void;
 }
 
-export interface HoldToTalkOptions {
+export interface HoldToTalkOptions<T extends DictationTarget> {
   join: DictationJoin;
   /** What the next press dictates into; nothing while there is none. */
-  target: () => DictationTarget | undefined;
-  /** After every ending, with the target and whether this ending changed its text. */
-  onEnded?: (target: DictationTarget, changed: boolean) => void;
+  target: () => T | undefined;
+  /** After every ending, with the press's target and whether this ending changed its text. */
+  onEnded?: (target: T, changed: boolean) => void;
   max?: number;
 }
 
 /** One press of the talk button: where its text goes, and what it joins. */
-interface Dictation {
-  target: DictationTarget;
+interface Dictation<T> {
+  target: T;
   prefix: string;
   /** What the last ending wrote; undefined until one wrote. */
   written?: string;
@@ -39,7 +39,7 @@ interface Dictation {
  * An ending may come more than once per press and joins the same way each time, but a late one
  * never writes over a text the teacher changed since, and always goes to the press's own target.
  */
-export class HoldToTalk {
+export class HoldToTalk<T extends DictationTarget = DictationTarget> {
   /** The dictation box shows. */
   dictating = false;
   /** All the current dictation has heard so far. */
@@ -48,11 +48,11 @@ export class HoldToTalk {
   status: string = DictationTexts.starting;
 
   private held = false;
-  private dictation: Dictation | undefined;
+  private dictation: Dictation<T> | undefined;
   private subscription: Subscription | undefined;
   private readonly max: number;
 
-  constructor(private readonly options: HoldToTalkOptions) {
+  constructor(private readonly options: HoldToTalkOptions<T>) {
     this.max = options.max ?? TEXT_MAX;
     makeObservable(this, { dictating: observable, heard: observable, status: observable });
   }
@@ -79,7 +79,7 @@ export class HoldToTalk {
       Toast.error(DictationTexts.overLimit);
       return;
     }
-    const dictation: Dictation = { target, prefix };
+    const dictation: Dictation<T> = { target, prefix };
     this.dictation = dictation;
     this.held = true;
     runInAction(() => {

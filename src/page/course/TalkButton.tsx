@@ -2,12 +2,17 @@ import { Image, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 're
 
 import { Colors } from '../../frame/ui/theme';
 import { DictationTexts, FeedbackLooks } from './courseFeedbackConstants';
-import type { HoldToTalk } from './HoldToTalk';
 
 export const MIC = require('../../images/renewal_mic.png');
 
 /** The round hold-to-talk button: down starts a dictation, up ends it. */
-export function TalkButton({ talk, style }: { talk: HoldToTalk; style?: StyleProp<ViewStyle> }) {
+export function TalkButton({
+  talk,
+  style,
+}: {
+  talk: { pressIn(): void; pressOut(): void };
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <Pressable
       style={[styles.button, style]}

@@ -15,4 +15,5 @@ export const courseScenes: SceneBindings = {
   addCourse: { load: () => import('./AddCourse'), onExit: leavePickerOpen },
   editCourse: { load: () => import('./AddCourse'), onExit: leavePickerOpen },
   courseDesc: { load: () => import('./CourseDesc'), onExit: () => Keyboard.dismiss() },
+  courseFeedback: { load: () => import('./CourseFeedback') },
 };
