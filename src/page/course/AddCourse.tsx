@@ -98,6 +98,7 @@ export default function AddCourse({ route }: SceneProps<CourseFormParams>) {
   const params = route.params;
   const info = isRecord(params.info) ? (params.info as ClassCourse) : undefined;
   const editing = info !== undefined;
+  const courseId = info?.id ?? params.course_id;
   const [drafts] = useState(
     () =>
       new CourseDraftStore(
@@ -197,7 +198,7 @@ export default function AddCourse({ route }: SceneProps<CourseFormParams>) {
     const done = await send(() =>
       info
         ? HttpClient.request(API.EditCourse, {
-            id: info.id,
+            id: courseId,
             name,
             intro,
             start_time: info.start_time,
@@ -219,7 +220,7 @@ export default function AddCourse({ route }: SceneProps<CourseFormParams>) {
   };
 
   const deleteCourse = async () => {
-    if (!info || !(await send(() => HttpClient.request(API.DelCourse, { id: info.id })))) return;
+    if (!info || !(await send(() => HttpClient.request(API.DelCourse, { id: courseId })))) return;
     RefreshSignalStore.mustRefresh();
     drafts.remove();
     Toast.success(T.deleted);
