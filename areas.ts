@@ -7,6 +7,7 @@ import { accountScenes } from './src/page/account/accountScenes';
 import { applyUserInfo } from './src/page/account/UserStore';
 import { classScenes } from './src/page/class/classScenes';
 import { courseScenes } from './src/page/course/courseScenes';
+import { coursePictureScenes } from './src/page/course/coursePictureScenes';
 import { mapScenes } from './src/page/map/mapScenes';
 import { publishScenes } from './src/page/task/arrangement/publishScenes';
 import { homeworkScenes } from './src/page/homework/homeworkScenes';
@@ -23,6 +24,7 @@ const AREA_BINDINGS = {
   publishScenes,
   homeworkScenes,
   courseScenes,
+  coursePictureScenes,
 };
 export const AREAS: SceneBindings = mergeBindings(Object.values(AREA_BINDINGS));
 

@@ -846,3 +846,79 @@ export const FEEDBACK_ARTWORK: Record<string, Art> = {
     svg: '<circle cx="7" cy="7" r="6.5" fill="#FF7E60" stroke="#FFFFFF" stroke-width="1"/><path d="M4.8 4.8l4.4 4.4M9.2 4.8l-4.4 4.4" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round"/>',
   },
 };
+
+const PHOTO_FONT = 'Noto Sans CJK SC, sans-serif';
+
+/** A person seen from the front: head and shoulders in one colour. */
+const figure = (x: number, y: number, scale: number, color: string) =>
+  `<g transform="translate(${x} ${y}) scale(${scale})" fill="${color}">` +
+  '<circle cx="0" cy="-34" r="16"/><path d="M-30 12c2-22 14-32 30-32s28 10 30 32z"/></g>';
+
+/** Photos of the stand-in's class courses (JPEG at 480 × 320), served under /media/c/. */
+export const COURSE_PHOTO_ARTWORK: Record<string, Art> = {
+  board: {
+    width: 480,
+    height: 320,
+    jpeg: true,
+    svg:
+      '<rect width="480" height="320" fill="#8C6A4A"/><rect x="24" y="22" width="432" height="250" fill="#2F5D46"/>' +
+      `<g font-family="${PHOTO_FONT}" fill="#F2F2E6"><text x="50" y="70" font-size="26">函数的单调性</text>` +
+      '<text x="50" y="120" font-size="22">f(x) = x² − 2x + 1</text><text x="50" y="160" font-size="22">x₁ &lt; x₂ ⇒ f(x₁) &lt; f(x₂)</text>' +
+      '<text x="50" y="200" font-size="22">增区间：[1, +∞)</text></g>' +
+      '<path d="M300 120 Q340 300 380 120" fill="none" stroke="#F2F2E6" stroke-width="3"/><path d="M290 230h110M340 240V110" stroke="#F2F2E6" stroke-width="2"/>' +
+      '<rect x="24" y="272" width="432" height="14" fill="#6E523A"/><rect x="60" y="266" width="30" height="8" fill="#FFFFFF"/>',
+  },
+  notes: {
+    width: 480,
+    height: 320,
+    jpeg: true,
+    svg:
+      '<rect width="480" height="320" fill="#D9CBB4"/><rect x="60" y="20" width="360" height="290" fill="#FFFEF6" transform="rotate(-3 240 165)"/>' +
+      '<g transform="rotate(-3 240 165)"><g stroke="#B8D3F0" stroke-width="1.4">' +
+      Array.from({ length: 9 }, (_, i) => `<path d="M70 ${60 + i * 28}h340"/>`).join('') +
+      '</g><path d="M104 25v280" stroke="#F3A6A6" stroke-width="1.5"/>' +
+      `<g font-family="${PHOTO_FONT}" fill="#2B3A67" font-size="18"><text x="112" y="55">课堂笔记</text>` +
+      '<text x="112" y="110">1. 单调性的定义</text><text x="112" y="138">2. 作差法：f(x₁) − f(x₂)</text>' +
+      '<text x="112" y="166">3. 图像法判断增减</text><text x="112" y="222">例：f(x) = 1/x 在 (0, +∞) 上递减</text></g></g>',
+  },
+  classroom: {
+    width: 480,
+    height: 320,
+    jpeg: true,
+    svg:
+      '<rect width="480" height="320" fill="#EAF1FB"/><rect y="210" width="480" height="110" fill="#C9A77C"/>' +
+      '<rect x="130" y="30" width="220" height="90" fill="#2F5D46"/>' +
+      figure(110, 215, 1, '#5B6C8F') +
+      figure(240, 215, 1, '#8F5B6C') +
+      figure(370, 215, 1, '#5B8F6C') +
+      '<g fill="#A0784F"><rect x="60" y="220" width="100" height="16"/><rect x="190" y="220" width="100" height="16"/><rect x="320" y="220" width="100" height="16"/></g>' +
+      figure(170, 300, 1.2, '#4F5D7A') +
+      figure(310, 300, 1.2, '#7A4F5D') +
+      '<g fill="#916A44"><rect x="100" y="300" width="140" height="20"/><rect x="240" y="300" width="140" height="20"/></g>',
+  },
+  question: {
+    width: 480,
+    height: 320,
+    jpeg: true,
+    svg:
+      '<rect width="480" height="320" fill="#CFCFCF"/><rect x="40" y="16" width="400" height="292" fill="#FFFFFF"/>' +
+      `<g font-family="${PHOTO_FONT}" fill="#222222" font-size="17"><text x="64" y="56">5. 已知 f(x) = x² + ax + 1 在 [1, 2] 上单调递增，</text>` +
+      '<text x="64" y="84">求 a 的取值范围。</text><text x="64" y="136" fill="#1F3D8A">解：对称轴 x = −a/2 ≥ 2</text>' +
+      '<text x="64" y="164" fill="#1F3D8A">∴ a ≤ −4</text></g>' +
+      '<path d="M300 120l50 50M350 120l-50 50" stroke="#E53935" stroke-width="6" stroke-linecap="round"/>' +
+      `<text x="64" y="230" font-family="${PHOTO_FONT}" font-size="17" fill="#E53935">应为 −a/2 ≤ 1，即 a ≥ −2</text>`,
+  },
+  group: {
+    width: 480,
+    height: 320,
+    jpeg: true,
+    svg:
+      '<rect width="480" height="320" fill="#F6EEDC"/><rect x="0" y="0" width="480" height="150" fill="#DCE8F5"/>' +
+      '<rect x="150" y="20" width="180" height="70" fill="#2F5D46"/>' +
+      `<text x="240" y="64" text-anchor="middle" font-family="${PHOTO_FONT}" font-size="20" fill="#F2F2E6">上课啦</text>` +
+      [80, 160, 240, 320, 400]
+        .map((x, i) => figure(x, 230, 1.3, ['#5B6C8F', '#8F5B6C', '#3E6E9E', '#5B8F6C', '#9E7A3E'][i]))
+        .join('') +
+      [120, 200, 280, 360].map((x, i) => figure(x, 320, 1.4, ['#6C5B8F', '#8F7A5B', '#5B8F8A', '#8F5B5B'][i])).join(''),
+  },
+};

@@ -1,9 +1,9 @@
 /**
  * Renders the app's artwork from the SVG sources below into src/images (3× PNGs), and the
  * stand-in service's question figures into service/media/q (1×, so their own size is their
- * layout size), and its answer pictures into service/media/h. Run with `npx tsx scripts/make-images.ts` after changing a picture; the PNGs
- * are committed. It also records the stand-in's short explanation video from a drawn animation
- * and writes its voice clip as tones, into service/media/v.
+ * layout size), and its answer pictures into service/media/h. Run with `npx tsx scripts/make-images.ts`
+ * after changing a picture; the PNGs are committed. It also records the stand-in's short explanation
+ * video from a drawn animation and writes its voice clip as tones, into service/media/v.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -16,6 +16,7 @@ import {
   type Art,
   ARTWORK,
   COURSE_HUB_ARTWORK,
+  COURSE_PHOTO_ARTWORK,
   ENTRY_ARTWORK,
   FEEDBACK_ARTWORK,
   HOMEWORK_ARTWORK,
@@ -40,6 +41,7 @@ const SETS: { art: Record<string, Art>; out: string; scale: number }[] = [
   },
   { art: SERVICE_ARTWORK, out: path.join(__dirname, '..', 'service', 'media', 'q'), scale: 1 },
   { art: ANSWER_ARTWORK, out: path.join(__dirname, '..', 'service', 'media', 'h'), scale: 1 },
+  { art: COURSE_PHOTO_ARTWORK, out: path.join(__dirname, '..', 'service', 'media', 'c'), scale: 1 },
 ];
 
 async function main(): Promise<void> {

@@ -7,6 +7,7 @@ import { answerEntryRoutes } from './handlers/answerEntry';
 import { classesRoutes } from './handlers/classes';
 import { courseRoutes } from './handlers/course';
 import { courseFeedbackRoutes } from './handlers/courseFeedback';
+import { coursePicturesRoutes } from './handlers/coursePictures';
 import { basketRoutes } from './handlers/basket';
 import { folderRoutes } from './handlers/folders';
 import { classMembersRoutes } from './handlers/classMembers';
@@ -60,6 +61,7 @@ const ROUTES: Routes = {
   ...answerEntryRoutes,
   ...courseRoutes,
   ...courseFeedbackRoutes,
+  ...coursePicturesRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {

@@ -28,6 +28,8 @@ export interface ServiceResponse {
   /** JSON text, or any other text a faulty server might send. */
   body: string;
   contentType?: string;
+  /** The reply never comes: the request stays open until the caller gives up. */
+  hang?: true;
 }
 
 export interface Envelope {

@@ -61,6 +61,11 @@ export function createInProcessFetch(service: StandInService, apiRoot: string) {
     const query = queryFields(address.query);
     const fields = method === 'GET' ? query : await formFields(init.body);
     const reply = service.handle({ method, path: address.path, fields, ...(method === 'POST' ? { query } : {}) });
+    if (reply.hang) {
+      return new Promise<Response>((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('Aborted'))),
+      );
+    }
     return {
       status: reply.status,
       ok: reply.status >= 200 && reply.status < 300,

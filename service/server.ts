@@ -3,7 +3,8 @@
  *   /api/...    the service
  *   /files/...  the pictures uploaded to it
  *   /forum/...  the sample forum page
- *   /media/...  the figures, video and voice clip of the sample questions, the answer pictures and voice clip of the homework (a resize query is ignored)
+ *   /media/...  the figures, video and voice clip of the sample questions (a resize query is ignored),
+ *               the answer pictures and voice clip of the homework
  *   /           the exported web app (index.html for unknown paths)
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
@@ -151,6 +152,8 @@ export function startServer(options: { port: number; webRoot: string; service?: 
       apiRequest(req, url, url.pathname.slice('/api/'.length))
         .then((request) => {
           const reply = service.handle(request);
+          // Left open: the caller's time-out or a closed page ends it.
+          if (reply.hang) return;
           res.writeHead(reply.status, { 'content-type': reply.contentType ?? 'application/json' }).end(reply.body);
         })
         .catch(() => res.writeHead(400).end());

@@ -7,6 +7,7 @@ import { assessmentData, type AssessmentData } from './assessment';
 import { classesData, type ClassesData, classTeachers } from './classes';
 import { courseData, type CourseData } from './course';
 import { courseFeedbackData, type CourseFeedbackData } from './courseFeedback';
+import { coursePicturesData, type CoursePicturesData } from './coursePictures';
 import { folderData, type FolderData } from './folders';
 import { withMembershipSamples } from './classMembers';
 import { answerEntryData, type AnswerEntryData } from './answerEntry';
@@ -57,6 +58,8 @@ export interface SampleData {
   courses: CourseData;
   /** After-class feedback of the courses, by course and student. */
   courseFeedback: CourseFeedbackData;
+  /** Lesson plan pictures, sign-ins, class records and wrong-question photos of the courses. */
+  coursePictures: CoursePicturesData;
   /** Published tasks with their questions and the students' answers. */
   homework: HomeworkData;
   answerEntry: AnswerEntryData;
@@ -76,7 +79,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
   const questions = questionsData({ ...options, mediaRoot: `${publicRoot}${MEDIA_PATH}` });
   const now = new Date();
   const classes = withMembershipSamples(classesData(now));
-  const data: Omit<SampleData, 'courseFeedback'> = {
+  const data: Omit<SampleData, 'courseFeedback' | 'coursePictures'> = {
     teachers: [
       {
         teacher_id: 1,
@@ -110,5 +113,10 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     courses: courseData(classes, now),
     answerEntry: answerEntryData(),
   };
-  return { ...data, courseFeedback: courseFeedbackData(classes, data.courses) };
+  const media = `${publicRoot}${MEDIA_PATH}`;
+  return {
+    ...data,
+    coursePictures: coursePicturesData(data.courses.courses, classes, questions, media),
+    courseFeedback: courseFeedbackData(classes, data.courses),
+  };
 }

@@ -14,6 +14,7 @@ import {
 import { SAMPLE_CODE } from '../data/account';
 import { FILES_PATH, type SampleTeacher } from '../data/sample';
 import { pictureKind } from '../pictures';
+import { uploadFault } from './coursePictures';
 import type { Routes } from '../Service';
 import { issueToken, type ServiceState } from '../state';
 
@@ -219,6 +220,8 @@ export const accountRoutes: Routes = {
     return ok(null);
   },
   'base/upload/upload_image': ({ fields, query, state }) => {
+    const fault = uploadFault(state);
+    if (fault) return fault;
     const picture = file(fields, 'file');
     if (!picture) throw new ServiceError(1001, '缺少参数file');
     if (query.access_token !== undefined) {

@@ -49,8 +49,13 @@ test('an empty path sends nothing', async () => {
 
 test.each([
   ['a service error with a message', () => service.override(UPLOAD, () => fail(1, '图片过大')), '图片过大'],
-  ['a service error without a message', () => service.override(UPLOAD, () => fail(1500, '')), '上传图片失败'],
-  ['a stored picture without an address', () => service.override(UPLOAD, () => ok({ url: ' ' })), '上传图片失败'],
+  ['a service error without a message', () => service.override(UPLOAD, () => fail(1500, '')), '图片上传失败'],
+  ['a stored picture without an address', () => service.override(UPLOAD, () => ok({ url: ' ' })), '图片上传失败'],
+  [
+    'an address that is no web address',
+    () => service.override(UPLOAD, () => ok({ url: 'data:image/png;base64,AA' })),
+    '图片上传失败',
+  ],
   [
     'an HTML error page',
     () => service.override(UPLOAD, () => ({ status: 502, body: '<html>Bad Gateway</html>' })),

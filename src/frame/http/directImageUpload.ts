@@ -13,8 +13,10 @@ import { HttpClient, TIMEOUT_TEXT } from './HttpClient';
 
 /** The type the one file part declares, as the service takes it. */
 const PART_TYPE = 'multipart/form-data';
-/** Shown where the service answered without a message of its own, or without the picture's address. */
-export const UPLOAD_FAILED_TEXT = '上传图片失败';
+/** Shown where the service answered without a message of its own, or without a web address of the picture. */
+export const UPLOAD_FAILED_TEXT = '图片上传失败';
+/** Only a web address counts as a stored picture; anything else would be read as a local file. */
+const STORED_PICTURE = /^https?:\/\/\S+$/i;
 
 export interface DirectUploadOptions {
   /** Locks the screen to portrait first (every caller but the sign-in photos). */
@@ -91,7 +93,7 @@ export async function sendPicture(address: string, file: FileRecord): Promise<st
     }
     return undefined;
   }
-  if (!reply.url) {
+  if (!STORED_PICTURE.test(reply.url)) {
     Toast.error(UPLOAD_FAILED_TEXT);
     return undefined;
   }

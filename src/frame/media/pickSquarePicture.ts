@@ -13,7 +13,7 @@ function launcher(source: PictureSource): typeof ImagePicker.launchImageLibraryA
 }
 
 /** A still picture: no video, and no file the picker names by a type other than a picture's. */
-function isPicture(asset: ImagePicker.ImagePickerAsset): boolean {
+export function isPicture(asset: ImagePicker.ImagePickerAsset): boolean {
   const still = asset.type == null || asset.type === 'image' || asset.type === 'livePhoto';
   return still && (!asset.mimeType || asset.mimeType.startsWith('image/'));
 }

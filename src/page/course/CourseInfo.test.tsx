@@ -59,7 +59,10 @@ test('shows the course of the row and opens its screens with it', async () => {
   expect(screen.getByText('函数的概念')).toBeTruthy();
   expect(screen.getByText(course.intro)).toBeTruthy();
   expect(screen.getByText(/ 45分钟$/)).toBeTruthy();
-  expect(screen.getAllByText('已选0道题目')).toHaveLength(2);
+  expect(screen.getAllByText(/^已选\d+道题目$/).map((node) => node.props.children)).toEqual([
+    `已选${course.plan.length}道题目`,
+    `已选${course.test.length}道题目`,
+  ]);
   expect(screen.queryByText('上课签到')).toBeNull();
 
   press('准备堂测');
