@@ -202,17 +202,19 @@ function CourseFeedback({ route }: SceneProps<CourseFeedbackParams>) {
 
   return (
     <View style={styles.page}>
-      <PagedListView
-        style={styles.column}
-        fetchPage={fetchPage}
-        renderRow={renderRow}
-        keyExtractor={(entry, index) => `${entry.student_id}-${index}`}
-        paging={false}
-        pageSize={FEEDBACK_PAGE_SIZE}
-        allLoadedText=""
-        renderEmpty={(info) => <EmptyColumn {...info} />}
-        showsVerticalScrollIndicator={false}
-      />
+      <View style={styles.column}>
+        <PagedListView
+          style={styles.list}
+          fetchPage={fetchPage}
+          renderRow={renderRow}
+          keyExtractor={(entry, index) => `${entry.student_id}-${index}`}
+          paging={false}
+          pageSize={FEEDBACK_PAGE_SIZE}
+          allLoadedText=""
+          renderEmpty={(info) => <EmptyColumn {...info} />}
+          showsVerticalScrollIndicator={false}
+        />
+      </View>
       <Pane store={store} />
     </View>
   );
@@ -222,13 +224,14 @@ export default observer(CourseFeedback);
 
 const styles = StyleSheet.create({
   page: { flex: 1, flexDirection: 'row', backgroundColor: Colors.white },
+  // The list's own style reaches its inner scroll view on the web too, so the width sits on a wrapper.
   column: {
     width: '25%',
-    flexGrow: 0,
     backgroundColor: Colors.white,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: Colors.line,
   },
+  list: { flex: 1 },
   pane: { flex: 1 },
   paneContent: { padding: Spacing.lg, paddingBottom: Spacing.xl * 2 },
   scoreRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.md },
