@@ -211,6 +211,9 @@ function CourseFeedback({ route }: SceneProps<CourseFeedbackParams>) {
           paging={false}
           pageSize={FEEDBACK_PAGE_SIZE}
           allLoadedText=""
+          // Every entry is drawn from the start: on the web the list's later windows wait for the
+          // screen's opening to settle, and a column scrolled at once stayed cut short.
+          initialNumToRender={Math.max(FEEDBACK_PAGE_SIZE, store.entries.length)}
           renderEmpty={(info) => <EmptyColumn {...info} />}
           showsVerticalScrollIndicator={false}
         />
