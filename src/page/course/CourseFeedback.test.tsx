@@ -196,6 +196,9 @@ test('"保存" acts on the entry selected at the press, not the one selected dur
 
 describe('drafts', () => {
   test('typed and dictated comments survive a restart; one save keeps the other students’ drafts', async () => {
+    // The course form's description drafts lie beside them and stay as they are.
+    const descriptions = JSON.stringify({ C1001: { 0: { describe: '函数的应用' } } });
+    await backend.setItem(StorageKey.AddCourseHistory, descriptions);
     await open('featured');
     const [rated, unrated, , plain, fifth] = studentsOf('featured');
     await select(plain);
@@ -234,6 +237,7 @@ describe('drafts', () => {
     expect(comment().props.value).toBe('口述的评语。');
     await select(plain);
     expect(comment().props.value).toBe('这是打字的评语');
+    expect(await backend.getItem(StorageKey.AddCourseHistory)).toBe(descriptions);
   });
 
   test('a failed send keeps the entry, its marks and the drafts', async () => {
