@@ -45,7 +45,7 @@ export class CourseFeedbackStore {
   readonly talk: HoldToTalk<EntryTarget>;
   /** Only the latest load is applied. */
   private generation = 0;
-  /** A save pressed and not answered yet; further presses wait for it. */
+  /** A save pressed and not answered yet; further presses are ignored until it is. */
   private busy = false;
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
 
