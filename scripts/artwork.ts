@@ -633,22 +633,6 @@ export const SERVICE_ARTWORK: Record<string, Art> = {
   },
 };
 
-const COURSE_LINE = '#9AA3AE';
-
-/** Pictures of the course lists: the class and the time of a card. */
-export const COURSE_HUB_ARTWORK: Record<string, Art> = {
-  course_class: {
-    width: 14,
-    height: 14,
-    svg: `<g fill="none" stroke="${COURSE_LINE}" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"><circle cx="5" cy="4.5" r="2.2"/><circle cx="10" cy="5" r="1.7"/><path d="M1.3 12c0-2.6 1.6-4.2 3.7-4.2S8.7 9.4 8.7 12"/><path d="M9.4 8.1c2 0 3.3 1.4 3.3 3.6"/></g>`,
-  },
-  course_time: {
-    width: 14,
-    height: 14,
-    svg: `<g fill="none" stroke="${COURSE_LINE}" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"><circle cx="7" cy="7" r="5.6"/><path d="M7 3.8V7l2.3 1.5"/></g>`,
-  },
-};
-
 const H_BLUE = '#4791FF';
 const H_RED = '#FF7E60';
 const H_YELLOW = '#FFC63E';
@@ -966,6 +950,31 @@ export const LESSON_ARTWORK: Record<string, Art> = {
     width: 14,
     height: 14,
     svg: '<g fill="none" stroke="#999999" stroke-width="1.3" stroke-linecap="round"><circle cx="7" cy="4.8" r="2.8"/><path d="M2 13c0-3 2.2-5 5-5s5 2 5 5"/></g>',
+  },
+};
+
+const COURSE_LINE = '#9AA3AE';
+
+/** Pictures of the course lists: the class and the time of a card. */
+export const COURSE_HUB_ARTWORK: Record<string, Art> = {
+  course_class: {
+    width: 14,
+    height: 14,
+    svg: `<g fill="none" stroke="${COURSE_LINE}" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"><circle cx="5" cy="4.5" r="2.2"/><circle cx="10" cy="5" r="1.7"/><path d="M1.3 12c0-2.6 1.6-4.2 3.7-4.2S8.7 9.4 8.7 12"/><path d="M9.4 8.1c2 0 3.3 1.4 3.3 3.6"/></g>`,
+  },
+  course_time: {
+    width: 14,
+    height: 14,
+    svg: `<g fill="none" stroke="${COURSE_LINE}" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"><circle cx="7" cy="7" r="5.6"/><path d="M7 3.8V7l2.3 1.5"/></g>`,
+  },
+};
+
+/** Pictures of the after-class feedback: the mark of a student who did not come. */
+export const FEEDBACK_ARTWORK: Record<string, Art> = {
+  feedback_absent: {
+    width: 14,
+    height: 14,
+    svg: '<circle cx="7" cy="7" r="6.5" fill="#FF7E60" stroke="#FFFFFF" stroke-width="1"/><path d="M4.8 4.8l4.4 4.4M9.2 4.8l-4.4 4.4" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round"/>',
   },
 };
 

@@ -7,6 +7,7 @@ import { assessmentRoutes } from './handlers/assessment';
 import { answerEntryRoutes } from './handlers/answerEntry';
 import { classesRoutes } from './handlers/classes';
 import { courseRoutes } from './handlers/course';
+import { courseFeedbackRoutes } from './handlers/courseFeedback';
 import { coursePicturesRoutes } from './handlers/coursePictures';
 import { basketRoutes } from './handlers/basket';
 import { folderRoutes } from './handlers/folders';
@@ -70,6 +71,7 @@ const ROUTES: Routes = {
   ...zelkLessonRoutes,
   ...coursePicturesRoutes,
   ...taskFollowRoutes,
+  ...courseFeedbackRoutes,
 };
 
 function isResponse(value: Envelope | ServiceResponse): value is ServiceResponse {

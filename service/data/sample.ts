@@ -9,6 +9,7 @@ import { assessmentData, type AssessmentData } from './assessment';
 import { answerEntryData, type AnswerEntryData } from './answerEntry';
 import { classesData, type ClassesData, classTeachers } from './classes';
 import { courseData, type CourseData } from './course';
+import { courseFeedbackData, type CourseFeedbackData } from './courseFeedback';
 import { coursePicturesData, type CoursePicturesData } from './coursePictures';
 import { folderData, type FolderData } from './folders';
 import { withMembershipSamples } from './classMembers';
@@ -73,6 +74,8 @@ export interface SampleData {
   mapQuestions: MapQuestionsData;
   /** Lesson plan pictures, sign-ins, class records and wrong-question photos of the courses. */
   coursePictures: CoursePicturesData;
+  /** After-class feedback of the courses, by course and student. */
+  courseFeedback: CourseFeedbackData;
 }
 
 /** How a stand-in builds its sample data beyond its root. */
@@ -131,6 +134,7 @@ export function sampleData(publicRoot: string, options: SampleOptions = {}): Sam
     answerEntry: answerEntryData(),
     zelkLessons,
     mapQuestions: mapQuestionsData(),
-    coursePictures: coursePicturesData(courses.courses, classes, questions, `${publicRoot}${MEDIA_PATH}`),
+    coursePictures: coursePicturesData(courses.courses, classes, questions, media),
+    courseFeedback: courseFeedbackData(classes, courses),
   };
 }

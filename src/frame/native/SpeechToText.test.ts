@@ -51,4 +51,15 @@ describe('SpeechToText', () => {
     ]);
     expect(SpeechToTextStandIn.isRunning()).toBe(false);
   });
+
+  it('reports only the end of an unscripted recognition, which hears nothing', async () => {
+    const heard: SpeechEvent[] = [];
+    SpeechToText.addListener((e) => heard.push(e));
+    SpeechToText.VoiceToText();
+    await settle();
+    expect(SpeechToTextStandIn.isRunning()).toBe(true);
+    SpeechToText.CloseRecognition();
+    await settle();
+    expect(heard).toEqual([{ type: 0, text: '' }]);
+  });
 });

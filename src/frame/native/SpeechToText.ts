@@ -36,7 +36,7 @@ type SpeechListener = (event: SpeechEvent) => void;
 /**
  * Stand-in where the build has neither module. Each recognition takes the next scripted
  * list of texts: it reports the start, then each text as all recognised so far, and the
- * end when it is stopped. Unscripted, it hears nothing.
+ * end when it is stopped. Unscripted, it hears nothing and reports only the end.
  */
 class SpeechStandIn {
   private readonly listeners = new Set<SpeechListener>();
@@ -68,7 +68,9 @@ class SpeechStandIn {
     if (this.running) return;
     this.running = true;
     this.heard = '';
-    const texts = this.scripts.next() ?? [];
+    const texts = this.scripts.next();
+    // Without a script there is no recogniser behind it: not even the start is reported.
+    if (!texts) return;
     // Events come later on the script thread, as the native modules send them.
     let chain = Promise.resolve().then(() => this.emit({ type: SpeechEventType.Started, text: '' }));
     for (const text of texts) {

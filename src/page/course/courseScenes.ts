@@ -1,3 +1,5 @@
+import { Keyboard } from 'react-native';
+
 import type { SceneBindings } from '../../frame/router/scene';
 
 /**
@@ -18,4 +20,6 @@ export const courseScenes: SceneBindings = {
   courseRecord: { load: () => import('./CourseRecord') },
   courseRecordAll: { load: () => import('./CourseRecordAll') },
   courseQuestionImg: { load: () => import('./CourseQuestionImg') },
+  courseDesc: { load: () => import('./CourseDesc'), onExit: () => Keyboard.dismiss() },
+  courseFeedback: { load: () => import('./CourseFeedback') },
 };

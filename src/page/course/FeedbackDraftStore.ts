@@ -1,0 +1,114 @@
+/**
+ * Comments typed into the feedback screen and not saved yet, kept in storage: one object for all
+ * courses, by course id and then by student id (0 for the whole class), each {comment, student_id}.
+ * The object is written back whole.
+ */
+import { StorageKey } from '../../frame/config/Constants';
+import { NotFoundError, type Storage } from '../../frame/storage/Storage';
+import { StringUtil } from '../../frame/util/StringUtil';
+import { TEXT_MAX } from './courseFeedbackConstants';
+
+type DraftObject = Record<string, unknown>;
+type Change = (drafts: DraftObject) => void;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The drafts of one course. Storage is read once, at the first load; later loads lay the drafts
+ * held here over the entries, since this screen wrote everything storage holds for the course
+ * since. Changes made before that read wait for it. Writes run one at a time, the newest object next.
+ */
+export class FeedbackDraftStore {
+  private drafts: DraftObject = {};
+  private read = false;
+  private waiting: Change[] = [];
+  private writing = false;
+  private again = false;
+
+  constructor(
+    private readonly storage: Storage | undefined,
+    private readonly courseKey: string,
+  ) {}
+
+  /** This course's drafts by student id; a draft that is not {comment: text} counts as none. */
+  async load(): Promise<Map<string, string>> {
+    if (!this.read) await this.readStored();
+    const found = new Map<string, string>();
+    const course = this.drafts[this.courseKey];
+    if (!isRecord(course)) return found;
+    for (const [student, draft] of Object.entries(course)) {
+      if (isRecord(draft) && typeof draft.comment === 'string') {
+        found.set(student, StringUtil.limitText(draft.comment, TEXT_MAX));
+      }
+    }
+    return found;
+  }
+
+  /** Keeps a student's comment as a draft. */
+  put(studentId: number, comment: string): void {
+    const student = String(studentId);
+    this.change((drafts) => {
+      const course = isRecord(drafts[this.courseKey]) ? (drafts[this.courseKey] as DraftObject) : {};
+      drafts[this.courseKey] = { ...course, [student]: { comment, student_id: studentId } };
+    });
+  }
+
+  /** Drops one student's draft, and the course once it holds none. */
+  remove(studentId: number): void {
+    const student = String(studentId);
+    this.change((drafts) => {
+      const course = drafts[this.courseKey];
+      if (!isRecord(course) || !(student in course)) return;
+      const { [student]: _dropped, ...rest } = course;
+      if (Object.keys(rest).length > 0) drafts[this.courseKey] = rest;
+      else delete drafts[this.courseKey];
+    });
+  }
+
+  private async readStored(): Promise<void> {
+    try {
+      const stored = await this.storage?.load(StorageKey.CourseHistory);
+      // A stored value that is no object counts as no drafts; it is replaced at the next write.
+      this.drafts = isRecord(stored) ? JSON.parse(JSON.stringify(stored)) : {};
+    } catch (error) {
+      // Nothing stored keeps what is held; unreadable text counts as no drafts.
+      if (!(error instanceof NotFoundError)) this.drafts = {};
+    }
+    this.read = true;
+    const changes = this.waiting;
+    this.waiting = [];
+    for (const change of changes) change(this.drafts);
+    if (changes.length > 0) void this.write();
+  }
+
+  private change(change: Change): void {
+    if (!this.read) {
+      this.waiting.push(change);
+      return;
+    }
+    change(this.drafts);
+    void this.write();
+  }
+
+  private async write(): Promise<void> {
+    if (this.writing) {
+      this.again = true;
+      return;
+    }
+    this.writing = true;
+    try {
+      do {
+        this.again = false;
+        try {
+          // A copy: storage keeps the object it is given, and this one changes with every keystroke.
+          await this.storage?.save(StorageKey.CourseHistory, JSON.parse(JSON.stringify(this.drafts)));
+        } catch {
+          // A failed write leaves the last one stored; the next change writes again.
+        }
+      } while (this.again);
+    } finally {
+      this.writing = false;
+    }
+  }
+}
