@@ -12,8 +12,9 @@ import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
 import { Touchable } from '../../../frame/ui/Touchable';
 import { ScreenUtil } from '../../../frame/util/ScreenUtil';
 import { allQuestionsText } from '../knowledge/knowledgeConstants';
+import { inBasket } from '../list/QuestionListStore';
 import { PaperTab } from '../PaperTab';
-import { addFavoritesData, wholeNumber } from '../question/basketEntry';
+import { addFavoritesData, favoriteIdsOf } from '../question/basketEntry';
 import { QuestionCard, type QuestionCardProps } from '../question/QuestionCard';
 import type { QuestionRecord } from '../question/QuestionRecord';
 import { isRecord, numberOf, recordsOf, textOf } from '../replyShape';
@@ -36,14 +37,7 @@ export interface LessonTopic {
   type?: 0 | 1;
 }
 
-const inBasket = (q: QuestionRecord) => wholeNumber(q.status) === 1;
-
 const keyOf = (q: QuestionRecord, i: number) => `${i}-${textOf(q.cloud_subject_id)}-${textOf(q.cloud_test_id)}`;
-
-/** The new favorite ids of an `AddFavorites` reply; none when it names none. */
-function favoriteIds(reply: unknown): unknown[] {
-  return isRecord(reply) && Array.isArray(reply.favorite_id) ? reply.favorite_id : [];
-}
 
 /**
  * The questions of one lesson, topic by topic: each topic's paper as cards, with a link that
@@ -132,7 +126,7 @@ export default function SelectSubject({ route }: SceneProps<SelectSubjectParams>
     adding.current = true;
     try {
       const reply = await HttpClient.request<unknown>(API.AddFavorites, { data: addFavoritesData(fresh) });
-      const ids = favoriteIds(reply);
+      const ids = favoriteIdsOf(reply);
       if (ids.length > 0) SelectedCountStore.add(ids.length);
       else void SelectedCountStore.syncServer();
       if (forPaper !== paper.current || list.current !== handle) return;
