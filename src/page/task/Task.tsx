@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
 import { API } from '../../frame/config/Api';
 import { StorageKeys } from '../../frame/config/Constants';
@@ -11,15 +11,15 @@ import { SCENES } from '../../frame/router/sceneCatalogue';
 import { useSceneMethods } from '../../frame/router/sceneMethods';
 import { DEFAULT_SUBJECT_AND_GRADE, Session, type SubjectAndGrade } from '../../frame/session/Session';
 import type { GradeSubjectGroup } from '../../frame/ui/overlays/ClickSubject';
-import { Colors, FontSize } from '../../frame/ui/theme';
-import { ScreenUtil } from '../../frame/util/ScreenUtil';
+import { Colors } from '../../frame/ui/theme';
 import { MapIndexPage } from '../map/MapIndex';
 import { KnowledgePointPage } from './knowledge/KnowledgePointPage';
 import { isRecord } from './replyShape';
 import { TextbookPage } from './shelf/TextbookPage';
 import { TutorBookPage } from './shelf/TutorBookPage';
 import { SelectedCountStore } from './store/SelectedCountStore';
-import { TAB_PAGES, TAB_STRIP, type TabPageKey } from './taskConstants';
+import { TAB_STRIP_OPTIONS, tabStrip } from './TabStrip';
+import { TAB_PAGES, type TabPageKey } from './taskConstants';
 import type { SubjectPair } from './usePairRefresh';
 
 type PageRoute = { key: TabPageKey; title: string };
@@ -44,18 +44,7 @@ function subjectGroupsOf(reply: unknown): GradeSubjectGroup[] {
   return Array.isArray(reply) ? (reply.filter(isRecord) as unknown as GradeSubjectGroup[]) : [];
 }
 
-function renderStrip(props: SceneRendererProps & { navigationState: { index: number; routes: PageRoute[] } }) {
-  return (
-    <TabBar
-      {...props}
-      style={styles.strip}
-      tabStyle={styles.stripTab}
-      activeColor={Colors.primary}
-      inactiveColor={Colors.text}
-      indicatorStyle={styles.underline}
-    />
-  );
-}
+const renderStrip = tabStrip<PageRoute>(Colors.text);
 
 /**
  * The resources tab: the teacher's grade type and subject, changed from the bar's title, and
@@ -170,7 +159,7 @@ export default function Task() {
         renderTabBar={renderStrip}
         onIndexChange={setIndex}
         initialLayout={{ width: layout.width }}
-        commonOptions={STRIP_LABEL}
+        commonOptions={TAB_STRIP_OPTIONS}
       />
     </View>
   );
@@ -178,22 +167,4 @@ export default function Task() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page },
-  strip: {
-    height: TAB_STRIP.height,
-    backgroundColor: Colors.white,
-    elevation: 0,
-    shadowOpacity: 0,
-    borderBottomWidth: ScreenUtil.MIN_LINE_HEIGHT,
-    borderBottomColor: Colors.line,
-  },
-  stripTab: { height: TAB_STRIP.height, paddingVertical: 0 },
-  underline: {
-    width: TAB_STRIP.underlineWidth,
-    height: TAB_STRIP.underlineHeight,
-    marginHorizontal: 'auto',
-    backgroundColor: Colors.primary,
-  },
-  label: { fontSize: FontSize.medium, fontWeight: 'normal' },
 });
-
-const STRIP_LABEL = { labelStyle: styles.label };

@@ -6,11 +6,11 @@ import { HttpClient } from '../../../frame/http/HttpClient';
 import { Router } from '../../../frame/router/Router';
 import { type PagedListHandle, PagedListView } from '../../../frame/ui/PagedListView';
 import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
-import { QuestionCard, type QuestionCardProps } from '../question/QuestionCard';
+import { allQuestionsText, ListTexts } from '../list/listConstants';
+import { cardKeyOf, QuestionCard, type QuestionCardProps } from '../question/QuestionCard';
 import type { QuestionRecord } from '../question/QuestionRecord';
-import { isRecord, numberOf, recordsOf, textOf } from '../replyShape';
+import { isRecord, numberOf, recordsOf } from '../replyShape';
 import { QuestionPagerStore } from '../store/QuestionPagerStore';
-import { allQuestionsText, KnowledgeTexts } from './knowledgeConstants';
 
 export interface KnowledgeQuestionListHandle {
   /** Reloads from page 1 and, when the list holds rows, scrolls it to the top. */
@@ -25,8 +25,6 @@ export interface KnowledgeQuestionListProps {
   difficulty_id: number;
   ref?: Ref<KnowledgeQuestionListHandle>;
 }
-
-const keyOf = (q: QuestionRecord, i: number) => `${i}-${textOf(q.cloud_subject_id)}-${textOf(q.cloud_test_id)}`;
 
 /**
  * The questions of one knowledge point under the list's filters, page by page, as cards. The
@@ -127,8 +125,8 @@ export function KnowledgeQuestionList({
       style={styles.list}
       fetchPage={fetchPage}
       renderRow={renderQuestion}
-      keyExtractor={keyOf}
-      allLoadedText={KnowledgeTexts.lastPage}
+      keyExtractor={cardKeyOf}
+      allLoadedText={ListTexts.lastPage}
       ListHeaderComponent={
         <View style={styles.header}>
           <Text style={styles.headerText}>{allQuestionsText(count)}</Text>

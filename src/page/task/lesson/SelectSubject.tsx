@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { API } from '../../../frame/config/Api';
 import { Toast } from '../../../frame/feedback/Toast';
@@ -10,18 +10,16 @@ import { useSceneMethods } from '../../../frame/router/sceneMethods';
 import { type PagedListHandle, PagedListView } from '../../../frame/ui/PagedListView';
 import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
 import { Touchable } from '../../../frame/ui/Touchable';
-import { ScreenUtil } from '../../../frame/util/ScreenUtil';
-import { allQuestionsText } from '../knowledge/knowledgeConstants';
+import { allQuestionsText, ListColors, ListTexts } from '../list/listConstants';
 import { inBasket } from '../list/QuestionListStore';
-import { PaperTab } from '../PaperTab';
+import { PaperStrip, PaperTab } from '../PaperTab';
 import { addFavoritesData, favoriteIdsOf } from '../question/basketEntry';
-import { QuestionCard, type QuestionCardProps } from '../question/QuestionCard';
+import { cardKeyOf, QuestionCard, type QuestionCardProps } from '../question/QuestionCard';
 import type { QuestionRecord } from '../question/QuestionRecord';
 import { isRecord, numberOf, recordsOf, textOf } from '../replyShape';
 import { BASKET_LIMIT } from '../store/basketLimits';
 import { SelectedCountStore } from '../store/SelectedCountStore';
 import { useSelectionReload } from '../useSelectionReload';
-import { LessonColors, LessonTexts } from './lessonConstants';
 
 export interface SelectSubjectParams {
   lectureId?: number | string;
@@ -36,8 +34,6 @@ export interface LessonTopic {
   paper_id?: number | string;
   type?: 0 | 1;
 }
-
-const keyOf = (q: QuestionRecord, i: number) => `${i}-${textOf(q.cloud_subject_id)}-${textOf(q.cloud_test_id)}`;
 
 /**
  * The questions of one lesson, topic by topic: each topic's paper as cards, with a link that
@@ -119,7 +115,7 @@ export default function SelectSubject({ route }: SceneProps<SelectSubjectParams>
     // Single adds since the last reply are counted through the store when it knows the count.
     const basket = Math.max(countFavorite.current, SelectedCountStore.known ? SelectedCountStore.testCount : 0);
     if (fresh.length + basket > BASKET_LIMIT) {
-      Toast.error(LessonTexts.tooMany);
+      Toast.error(ListTexts.tooMany);
       return;
     }
     const forPaper = paper.current;
@@ -186,34 +182,32 @@ export default function SelectSubject({ route }: SceneProps<SelectSubjectParams>
   const header = (
     <View style={styles.header}>
       <Text style={styles.count}>{allQuestionsText(count)}</Text>
-      <Touchable accessibilityLabel={LessonTexts.addAll} disabled={!active} onPress={() => void addAll()} hitSlop={8}>
-        <Text style={[styles.addAll, active ? null : styles.addAllOff]}>{LessonTexts.addAll}</Text>
+      <Touchable accessibilityLabel={ListTexts.addAll} disabled={!active} onPress={() => void addAll()} hitSlop={8}>
+        <Text style={[styles.addAll, active ? null : styles.addAllOff]}>{ListTexts.addAll}</Text>
       </Touchable>
     </View>
   );
 
   return (
     <View style={styles.page}>
-      <View style={styles.strip}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
-          {topics.map((topic, i) => (
-            <PaperTab
-              key={`${i}-${textOf(topic.paper_id)}`}
-              name={textOf(topic.topic_name)}
-              index={i}
-              chosen={topic.type === 1}
-              onPress={chooseTopic}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      <PaperStrip>
+        {topics.map((topic, i) => (
+          <PaperTab
+            key={`${i}-${textOf(topic.paper_id)}`}
+            name={textOf(topic.topic_name)}
+            index={i}
+            chosen={topic.type === 1}
+            onPress={chooseTopic}
+          />
+        ))}
+      </PaperStrip>
       <PagedListView<QuestionRecord>
         ref={list}
         style={styles.page}
         paging={false}
         fetchPage={fetchQuestions}
         renderRow={renderQuestion}
-        keyExtractor={keyOf}
+        keyExtractor={cardKeyOf}
         allLoadedText=""
         ListHeaderComponent={header}
       />
@@ -223,12 +217,6 @@ export default function SelectSubject({ route }: SceneProps<SelectSubjectParams>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page },
-  strip: {
-    height: 44,
-    backgroundColor: Colors.white,
-    borderBottomWidth: ScreenUtil.MIN_LINE_HEIGHT,
-    borderBottomColor: Colors.line,
-  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -239,5 +227,5 @@ const styles = StyleSheet.create({
   },
   count: { fontSize: FontSize.body, color: Colors.text },
   addAll: { fontSize: FontSize.body, color: Colors.primary },
-  addAllOff: { color: LessonColors.addAllOff },
+  addAllOff: { color: ListColors.addAllOff },
 });

@@ -7,6 +7,7 @@ import { HttpClient } from '../../../frame/http/HttpClient';
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
 import { Touchable } from '../../../frame/ui/Touchable';
 import { StringUtil } from '../../../frame/util/StringUtil';
+import { textOf } from '../replyShape';
 import { SelectedCountStore } from '../store/SelectedCountStore';
 import { addFavoritesData, basketEntry, favoriteIdsOf, questionTypeOf, wholeNumber } from './basketEntry';
 import {
@@ -42,6 +43,10 @@ export interface QuestionCardProps {
   cb?: (card: QuestionCardProps, status: 0 | 1) => void;
   onStatusChange?: (added: boolean) => void;
 }
+
+/** A card's key in a list: its position and the question's bank key. */
+export const cardKeyOf = (q: QuestionRecord, i: number) =>
+  `${i}-${textOf(q.cloud_subject_id)}-${textOf(q.cloud_test_id)}`;
 
 /** The card's label for a type code. */
 export function typeLabel(item: QuestionRecord): string {
