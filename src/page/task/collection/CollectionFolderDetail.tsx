@@ -11,6 +11,7 @@ import { type PagedListHandle, PagedListView } from '../../../frame/ui/PagedList
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
 import { Touchable } from '../../../frame/ui/Touchable';
 import { allQuestionsText, ListColors, ListTexts } from '../list/listConstants';
+import { markCardRow, openListPager } from '../pagedCardList';
 import { QuestionCard, type QuestionCardProps } from '../question/QuestionCard';
 import type { QuestionRecord } from '../question/QuestionRecord';
 import { isRecord, numberOf, recordsOf } from '../replyShape';
@@ -107,12 +108,8 @@ export default function CollectionFolderDetail({ route }: SceneProps<CollectionF
     (card: QuestionCardProps, status: 0 | 1) => {
       const handle = list.current;
       if (!handle) return;
-      const rows = handle.getRows();
-      const at = rows.indexOf(card.item);
-      if (at >= 0) {
-        const next = rows.slice();
-        next[at] = { ...rows[at], status };
-        handle.setRows(next);
+      const next = markCardRow(handle, card.item, status);
+      if (next) {
         pager.setTestArr(next);
         pager.setCounts(totalRef.current ?? next.length);
       }
@@ -121,17 +118,7 @@ export default function CollectionFolderDetail({ route }: SceneProps<CollectionF
     [pager, rereadBulk],
   );
 
-  const openPager = useCallback(
-    (position: number) => {
-      pager.setCurrIndex(position);
-      Router.open('testDetail', {
-        store: pager,
-        onNext: () => list.current?.nextPage(),
-        onIndexChange: (i: number) => list.current?.scrollToIndex(i),
-      });
-    },
-    [pager],
-  );
+  const openPager = useCallback((position: number) => openListPager(pager, list, position), [pager]);
 
   const addAll = async () => {
     if (addingAll.current) return;

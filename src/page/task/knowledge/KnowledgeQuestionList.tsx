@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { API } from '../../../frame/config/Api';
 import { HttpClient } from '../../../frame/http/HttpClient';
-import { Router } from '../../../frame/router/Router';
 import { type PagedListHandle, PagedListView } from '../../../frame/ui/PagedListView';
 import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
 import { allQuestionsText, ListTexts } from '../list/listConstants';
+import { markCardRow, openListPager } from '../pagedCardList';
 import { cardKeyOf, QuestionCard, type QuestionCardProps } from '../question/QuestionCard';
 import type { QuestionRecord } from '../question/QuestionRecord';
 import { isRecord, numberOf, recordsOf } from '../replyShape';
@@ -82,29 +82,14 @@ export function KnowledgeQuestionList({
     [],
   );
 
-  const openPager = useCallback(
-    (position: number) => {
-      pager.setCurrIndex(position);
-      Router.open('testDetail', {
-        store: pager,
-        onNext: () => list.current?.nextPage(),
-        onIndexChange: (k: number) => list.current?.scrollToIndex(k),
-      });
-    },
-    [pager],
-  );
+  const openPager = useCallback((position: number) => openListPager(pager, list, position), [pager]);
 
-  /** Keeps the card's new basket mark in its row; only that row's record is replaced. */
   const onCardChange = useCallback(
     (card: QuestionCardProps, status: 0 | 1) => {
       const handle = list.current;
       if (!handle) return;
-      const rows = handle.getRows();
-      const at = rows.indexOf(card.item);
-      if (at < 0) return;
-      const next = rows.slice();
-      next[at] = { ...rows[at], status };
-      handle.setRows(next);
+      const next = markCardRow(handle, card.item, status);
+      if (!next) return;
       const total = pager.counts;
       pager.setTestArr(next);
       pager.setCounts(total);

@@ -12,6 +12,7 @@ import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
 import { Touchable } from '../../../frame/ui/Touchable';
 import { allQuestionsText, ListColors, ListTexts } from '../list/listConstants';
 import { inBasket } from '../list/QuestionListStore';
+import { markCardRow } from '../pagedCardList';
 import { PaperStrip, PaperTab } from '../PaperTab';
 import { addFavoritesData, favoriteIdsOf } from '../question/basketEntry';
 import { cardKeyOf, QuestionCard, type QuestionCardProps } from '../question/QuestionCard';
@@ -136,17 +137,9 @@ export default function SelectSubject({ route }: SceneProps<SelectSubjectParams>
     }
   };
 
-  /** Keeps the card's new basket mark in its row; only that row's record is replaced. */
   const onCardChange = useCallback((card: QuestionCardProps, status: 0 | 1) => {
-    const handle = list.current;
-    if (!handle) return;
-    const rows = handle.getRows();
-    const at = rows.indexOf(card.item);
-    if (at < 0) return;
-    const next = rows.slice();
-    next[at] = { ...rows[at], status };
-    handle.setRows(next);
-    setActive(!next.every(inBasket));
+    const next = list.current && markCardRow(list.current, card.item, status);
+    if (next) setActive(!next.every(inBasket));
   }, []);
 
   // Rows are memoised, so a row's press reads the count through a ref.
