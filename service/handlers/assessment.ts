@@ -1,4 +1,4 @@
-import { ok, pageOf, required, requiredNumber, ServiceError } from '../core';
+import { type FieldValue, ok, pageOf, required, requiredNumber, ServiceError } from '../core';
 import {
   assessmentQuestion,
   composedQuestions,
@@ -8,14 +8,12 @@ import {
 import type { SampleClass } from '../data/classes';
 import type { HandlerContext, Routes } from '../Service';
 import type { ServiceState } from '../state';
+import { badField } from './bankRecords';
 import { classFor, isEnded, roleIn } from './classes';
+import { monthLabel, publishClasses } from './publish';
 
 /** Most classes one push may name. */
 const MAX_CLASSES = 10;
-
-export function badField(name: string): never {
-  throw new ServiceError(1001, `参数${name}错误`);
-}
 
 export function chapterOf(state: ServiceState, id: number): SampleChapter {
   const chapter = state.assessment.chapters.find((c) => c.id === id);
@@ -40,11 +38,6 @@ function idList(text: string, name: string): number[] {
   return parts.map((p) => Number(p.trim()));
 }
 
-/** The teacher's running classes that an assessment can be pushed to, in list order. */
-function ownRunningClasses(state: ServiceState, teacherId: number): SampleClass[] {
-  return state.classes.classes.filter((c) => c.teacher_id === teacherId && !isEnded(c));
-}
-
 /** An assessment task of a class the teacher runs or assists; anything else is unknown to them. */
 export function taskFor(ctx: HandlerContext, taskId: number): { task: SampleAssessmentTask; cls: SampleClass } {
   const task = ctx.state.assessment.tasks.find((t) => t.task_id === taskId);
@@ -53,8 +46,16 @@ export function taskFor(ctx: HandlerContext, taskId: number): { task: SampleAsse
   return { task, cls };
 }
 
-function monthLabel(now: Date): string {
-  return `${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月`;
+/** The follow-up requests name the task's chapter and class as the hub was sent them. */
+export function checkFollowUp(
+  fields: Record<string, FieldValue>,
+  task: SampleAssessmentTask,
+  chapter: SampleChapter,
+): void {
+  if (requiredNumber(fields, 'subject_guidance_two_id') !== chapter.id) badField('subject_guidance_two_id');
+  if (required(fields, 'subject_guidance_name') !== chapter.names) badField('subject_guidance_name');
+  if (requiredNumber(fields, 'class_id') !== task.class_id) badField('class_id');
+  if (required(fields, 'class_number') !== task.class_number) badField('class_number');
 }
 
 /** Pushing a chapter assessment, previewing and replacing its questions, following it up and its reports. */
@@ -62,7 +63,7 @@ export const assessmentRoutes: Routes = {
   'teacher/task/get_class_list': ({ fields, state, teacherId }) => {
     const page = requiredNumber(fields, 'page');
     const size = requiredNumber(fields, 'page_size');
-    const rows = ownRunningClasses(state, teacherId).map((c) => ({
+    const rows = publishClasses(state, teacherId).map((c) => ({
       class_number: c.class_number,
       class_name: c.class_name,
       class_img_url: c.img_url,
@@ -174,13 +175,8 @@ export const assessmentRoutes: Routes = {
 
   /** The follow-up push: offered once, so the task no longer offers it afterwards. */
   'teacher/task/push_second': (ctx) => {
-    const { fields } = ctx;
-    const { task } = taskFor(ctx, requiredNumber(fields, 'task_id'));
-    const chapter = chapterOf(ctx.state, task.chapter_id);
-    if (requiredNumber(fields, 'subject_guidance_two_id') !== chapter.id) badField('subject_guidance_two_id');
-    if (required(fields, 'subject_guidance_name') !== chapter.names) badField('subject_guidance_name');
-    if (requiredNumber(fields, 'class_id') !== task.class_id) badField('class_id');
-    if (required(fields, 'class_number') !== task.class_number) badField('class_number');
+    const { task } = taskFor(ctx, requiredNumber(ctx.fields, 'task_id'));
+    checkFollowUp(ctx.fields, task, chapterOf(ctx.state, task.chapter_id));
     if (Number(task.is_again) === 0) throw new ServiceError(1706, '已推送过温故知新');
     task.is_again = 0;
     task.pushedAgain += 1;

@@ -1,23 +1,14 @@
-import { type FieldValue, ok, pageOf, requiredNumber, ServiceError, text } from '../core';
+import { ok, pageOf, requiredNumber, ServiceError, text } from '../core';
 import { BANK_LIST_IDS, TUTOR_PAPER_BASE } from '../data/bankLists';
-import { findQuestion, MATH_SUBJECT } from '../data/questions';
 import type { SampleChapter } from '../data/resources';
 import { pairKey } from '../data/resources';
 import type { Routes } from '../Service';
-import type { ServiceState } from '../state';
-import { basketOf } from './bankRecords';
-import { servedQuestion } from './questions';
+import { basketOf, present } from './bankRecords';
+import { servedQuestions } from './questions';
 import { recommendedPaper } from './zelkLessons';
 
 function refuseFailing(id: number, failing: number, message: string): void {
   if (id === failing) throw new ServiceError(1002, message);
-}
-
-/** A field the request must carry, though it may be empty (a search text). */
-function present(fields: Record<string, FieldValue>, name: string): string {
-  const v = text(fields, name);
-  if (v === undefined) throw new ServiceError(1001, `缺少参数${name}`);
-  return v;
 }
 
 function findChapter(nodes: readonly SampleChapter[], id: number): SampleChapter | undefined {
@@ -33,14 +24,6 @@ function findChapter(nodes: readonly SampleChapter[], id: number): SampleChapter
 function tutorPaperQuestions(paperId: number): number[] {
   const start = 21001 + ((paperId - TUTOR_PAPER_BASE) % 70);
   return Array.from({ length: 4 + (paperId % 3) }, (_, i) => start + i);
-}
-
-/** Bank questions by id, marked by the teacher's basket; ids the bank lacks are left out. */
-function served(state: ServiceState, teacherId: number, ids: readonly number[], subjectId = MATH_SUBJECT) {
-  return ids.flatMap((id) => {
-    const q = findQuestion(state.questions, subjectId, id);
-    return q ? [servedQuestion(state, teacherId, q)] : [];
-  });
 }
 
 export const bankListRoutes: Routes = {
@@ -84,7 +67,7 @@ export const bankListRoutes: Routes = {
     const recommended = recommendedPaper(state, teacherId, id);
     if (recommended) return ok({ list: recommended, count_favorite });
     const ids = state.bankLists.sectionPapers[id] ?? (id > TUTOR_PAPER_BASE ? tutorPaperQuestions(id) : []);
-    return ok({ list: served(state, teacherId, ids), count_favorite });
+    return ok({ list: servedQuestions(state, teacherId, ids), count_favorite });
   },
 
   /** The library's filters of a grade type and subject. */
@@ -130,6 +113,6 @@ export const bankListRoutes: Routes = {
     const subjectId = requiredNumber(fields, 'subject_id');
     refuseFailing(id, BANK_LIST_IDS.failingLibraryPaper, '试卷不存在');
     const paper = state.bankLists.library.find((p) => p.id === id && p.subject_id === subjectId);
-    return ok(served(state, teacherId, paper?.questions ?? [], subjectId));
+    return ok(servedQuestions(state, teacherId, paper?.questions ?? [], subjectId));
   },
 };

@@ -1,4 +1,4 @@
-import { ServiceError, type FieldValue, required } from '../core';
+import { ServiceError, type FieldValue, required, text } from '../core';
 import type { FiledQuestion } from '../data/folders';
 import type { SampleBasketEntry } from '../data/questionBank';
 import { findQuestion, type SampleQuestion } from '../data/questions';
@@ -21,10 +21,25 @@ export function basketOf(state: ServiceState, teacherId: number): SampleBasketEn
   return state.questionBank.basket.filter((entry) => entry.teacher_id === teacherId);
 }
 
-export function isInBasket(state: ServiceState, teacherId: number, q: FiledQuestion): boolean {
+export function isInBasket(
+  state: ServiceState,
+  teacherId: number,
+  q: Pick<FiledQuestion, 'cloud_subject_id' | 'cloud_test_id'>,
+): boolean {
   return basketOf(state, teacherId).some(
     (entry) => entry.cloud_subject_id === q.cloud_subject_id && entry.cloud_test_id === q.cloud_test_id,
   );
+}
+
+export function badField(name: string): never {
+  throw new ServiceError(1001, `参数${name}错误`);
+}
+
+/** A field the request must carry, though it may be empty (a name, a search text). */
+export function present(fields: Record<string, FieldValue>, name: string): string {
+  const v = text(fields, name);
+  if (v === undefined) throw new ServiceError(1001, `缺少参数${name}`);
+  return v;
 }
 
 /** A field holding JSON text, as list requests send their `data`; anything unreadable is 1001. */

@@ -1,10 +1,6 @@
 import { ok, ServiceError } from '../core';
 import type { Routes } from '../Service';
-import { bankQuestion, basketOf, isWholeNumber, jsonField } from './bankRecords';
-
-function refused(): never {
-  throw new ServiceError(1001, '参数data错误');
-}
+import { badField, bankQuestion, basketOf, isWholeNumber, jsonField } from './bankRecords';
 
 /** The basket's selected questions, its sort and its delete. */
 export const basketRoutes: Routes = {
@@ -28,12 +24,12 @@ export const basketRoutes: Routes = {
   /** `data`: [{favorite_id, test_number}]; the listed questions take the order of their numbers. */
   'teacher/lecture/sort_favorites': ({ fields, state, teacherId }) => {
     const list = jsonField(fields, 'data');
-    if (!Array.isArray(list) || list.length === 0) refused();
+    if (!Array.isArray(list) || list.length === 0) badField('data');
     const own = basketOf(state, teacherId);
     const number = new Map<number, number>();
     for (const item of list as unknown[]) {
       const { favorite_id, test_number } = (item ?? {}) as Record<string, unknown>;
-      if (!isWholeNumber(favorite_id) || !isWholeNumber(test_number)) refused();
+      if (!isWholeNumber(favorite_id) || !isWholeNumber(test_number)) badField('data');
       if (!own.some((entry) => entry.id === favorite_id)) throw new ServiceError(1002, '题目不在已选题目中');
       number.set(favorite_id, test_number);
     }
@@ -51,7 +47,7 @@ export const basketRoutes: Routes = {
   'teacher/lecture/del_list_favorites': ({ fields, state, teacherId }) => {
     const value = jsonField(fields, 'data') as { favorite_id?: unknown } | null;
     const ids = value?.favorite_id;
-    if (!Array.isArray(ids) || ids.length === 0 || !ids.every(isWholeNumber)) refused();
+    if (!Array.isArray(ids) || ids.length === 0 || !ids.every(isWholeNumber)) badField('data');
     const gone = new Set<number>(ids);
     state.questionBank.basket = state.questionBank.basket.filter((e) => e.teacher_id !== teacherId || !gone.has(e.id));
     return ok(null);

@@ -1,14 +1,8 @@
-import { type FieldValue, ok, requiredNumber, ServiceError, text } from '../core';
+import { type FieldValue, ok, requiredNumber } from '../core';
 import type { SampleQuestion } from '../data/questions';
 import type { Routes } from '../Service';
+import { basketOf, present } from './bankRecords';
 import { servedQuestion } from './questions';
-
-/** A field the request must carry, though it may be empty (the names of a lecture and a lesson). */
-function present(fields: Record<string, FieldValue>, name: string): string {
-  const v = text(fields, name);
-  if (v === undefined) throw new ServiceError(1001, `缺少参数${name}`);
-  return v;
-}
 
 /** The four fields that name a lesson of a lecture. */
 function lessonOf(fields: Record<string, FieldValue>) {
@@ -45,7 +39,7 @@ export const lessonRoutes: Routes = {
     return ok({
       count: rows.length,
       subject_list: rows,
-      count_favorite: state.questionBank.basket.filter((b) => b.teacher_id === teacherId).length,
+      count_favorite: basketOf(state, teacherId).length,
     });
   },
 };

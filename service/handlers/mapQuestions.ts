@@ -1,20 +1,15 @@
-import { ok, required, requiredNumber, ServiceError } from '../core';
+import { ok, requiredNumber, ServiceError } from '../core';
 import { MAP_QUESTION_IDS } from '../data/mapQuestions';
-import { findQuestion, type SampleQuestion } from '../data/questions';
+import { findQuestion } from '../data/questions';
 import { pairKey, type SampleMapNode } from '../data/resources';
 import type { Routes } from '../Service';
-import type { ServiceState } from '../state';
-import { badField, chapterOf, taskFor } from './assessment';
+import { chapterOf, checkFollowUp, taskFor } from './assessment';
 import { basketOf } from './bankRecords';
-import { servedQuestion } from './questions';
+import { servedQuestion, servedQuestions } from './questions';
 
 /** Whether a node of this id lies anywhere in the pair's maps. */
 function inMaps(nodes: readonly SampleMapNode[], id: number): boolean {
   return nodes.some((n) => n.id === id || inMaps(n.children ?? [], id));
-}
-
-function bankQuestions(state: ServiceState, ids: readonly number[], subjectId = 1): SampleQuestion[] {
-  return ids.map((id) => findQuestion(state.questions, subjectId, id)).filter((q) => q !== undefined);
 }
 
 /** The questions of a map's assessment types and the recommendations after an assessment. */
@@ -30,7 +25,7 @@ export const mapQuestionRoutes: Routes = {
     const count_favorite = basketOf(state, teacherId).length;
     const ids = state.mapQuestions.typeQuestions[typeId] ?? [];
     if (ids === 'noList') return ok({ count_favorite });
-    return ok({ list: bankQuestions(state, ids).map((q) => servedQuestion(state, teacherId, q)), count_favorite });
+    return ok({ list: servedQuestions(state, teacherId, ids), count_favorite });
   },
 
   /** Questions on the assessed chapter for the class that took it; none before its reports are out. */
@@ -38,10 +33,7 @@ export const mapQuestionRoutes: Routes = {
     const { fields, state, teacherId } = ctx;
     const { task } = taskFor(ctx, requiredNumber(fields, 'task_id'));
     const chapter = chapterOf(state, task.chapter_id);
-    if (requiredNumber(fields, 'subject_guidance_two_id') !== chapter.id) badField('subject_guidance_two_id');
-    if (required(fields, 'subject_guidance_name') !== chapter.names) badField('subject_guidance_name');
-    if (requiredNumber(fields, 'class_id') !== task.class_id) badField('class_id');
-    if (required(fields, 'class_number') !== task.class_number) badField('class_number');
+    checkFollowUp(fields, task, chapter);
     const rows = Number(task.is_report) === 1 ? (state.mapQuestions.recommendations[chapter.id] ?? []) : [];
     const list = rows.flatMap((row) => {
       const question = findQuestion(state.questions, chapter.cloud_subject_id, row.cloud_test_id);

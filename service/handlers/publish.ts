@@ -51,8 +51,8 @@ function keysOf(list: readonly GivenQuestion[], asText: boolean) {
   );
 }
 
-/** The classes a teacher may give homework: their own running classes, in list order. */
-function publishClasses(state: ServiceState, teacherId: number): SampleClass[] {
+/** The classes a teacher may give homework or push an assessment to: their own running classes, in list order. */
+export function publishClasses(state: ServiceState, teacherId: number): SampleClass[] {
   return state.classes.classes.filter((c) => c.teacher_id === teacherId && !isEnded(c));
 }
 
@@ -132,7 +132,8 @@ function targetsOf<T>(ctx: HandlerContext, key: string, find: (id: unknown) => T
   });
 }
 
-function monthLabel(date: Date): string {
+/** The month a new timeline row is filed under. */
+export function monthLabel(date: Date): string {
   return `${date.getFullYear()}年${String(date.getMonth() + 1).padStart(2, '0')}月`;
 }
 

@@ -1,17 +1,25 @@
 import { ok, required, requiredNumber, ServiceError, type FieldValue } from '../core';
-import type { SampleQuestion } from '../data/questions';
+import { findQuestion, MATH_SUBJECT, type SampleQuestion } from '../data/questions';
 import type { Routes } from '../Service';
 import type { ServiceState } from '../state';
+import { isInBasket } from './bankRecords';
 
 /** A question as the lists send it to one teacher: `status` 1 while it is in that teacher's basket. */
 export function servedQuestion(state: ServiceState, teacherId: number, question: SampleQuestion): SampleQuestion {
-  const inBasket = state.questionBank.basket.some(
-    (e) =>
-      e.teacher_id === teacherId &&
-      e.cloud_subject_id === question.cloud_subject_id &&
-      e.cloud_test_id === question.cloud_test_id,
-  );
-  return { ...question, status: inBasket ? 1 : 0 };
+  return { ...question, status: isInBasket(state, teacherId, question) ? 1 : 0 };
+}
+
+/** Bank questions by id, served to the teacher; ids the bank lacks are left out. */
+export function servedQuestions(
+  state: ServiceState,
+  teacherId: number,
+  ids: readonly number[],
+  subjectId = MATH_SUBJECT,
+): SampleQuestion[] {
+  return ids.flatMap((id) => {
+    const q = findQuestion(state.questions, subjectId, id);
+    return q ? [servedQuestion(state, teacherId, q)] : [];
+  });
 }
 
 interface Entry {
@@ -44,18 +52,11 @@ export const questionRoutes: Routes = {
   /** Puts questions into the basket; a question already there gets no new favorite id. */
   'teacher/lecture/add_favorites': ({ fields, state, teacherId }) => {
     const entries = entriesOf(fields);
-    const basket = state.questionBank.basket;
     const ids: number[] = [];
     for (const e of entries) {
-      const known = basket.some(
-        (b) =>
-          b.teacher_id === teacherId &&
-          b.cloud_subject_id === e.cloud_subject_id &&
-          b.cloud_test_id === e.cloud_test_id,
-      );
-      if (known) continue;
+      if (isInBasket(state, teacherId, e)) continue;
       const id = state.nextId++;
-      basket.push({ id, teacher_id: teacherId, ...e });
+      state.questionBank.basket.push({ id, teacher_id: teacherId, ...e });
       ids.push(id);
     }
     return ok({ favorite_id: ids });

@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   header: { backgroundColor: Colors.white, paddingHorizontal: Spacing.lg, paddingVertical: Spacing.lg },
   headerLine: { flexDirection: 'row', alignItems: 'center' },
   chapter: { flex: 1, fontSize: FontSize.heading, color: Colors.text, fontWeight: 'bold' },
-  time: { marginLeft: Spacing.md, fontSize: FontSize.caption, color: AssessmentLooks.timeColor },
+  time: { marginLeft: Spacing.md, fontSize: FontSize.caption, color: Colors.grey },
   teacher: { marginTop: Spacing.sm, fontSize: FontSize.body, color: Colors.subText },
   rows: { marginTop: Spacing.md, backgroundColor: Colors.white },
   row: {

@@ -48,7 +48,7 @@ const Chips = memo(function Chips({ editions, chosen, onChoose, scroller }: Chip
             <Touchable
               key={`${i}-${edition.id}`}
               accessibilityLabel={edition.name}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => onChoose(edition)}
               style={[styles.chip, on ? styles.chipOn : null]}
             >

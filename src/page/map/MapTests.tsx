@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../frame/config/Api';
 import { HttpClient } from '../../frame/http/HttpClient';
@@ -8,11 +8,10 @@ import type { SceneProps } from '../../frame/router/scene';
 import { useSceneMethods } from '../../frame/router/sceneMethods';
 import type { PagedListHandle } from '../../frame/ui/PagedListView';
 import { Colors } from '../../frame/ui/theme';
-import { ScreenUtil } from '../../frame/util/ScreenUtil';
 import { QuestionListStore } from '../task/list/QuestionListStore';
 import { fetchInto, fetchNothing, QuestionListView } from '../task/list/QuestionListView';
 import { QUESTION_LIST_VARIANTS } from '../task/list/questionListVariants';
-import { PaperTab } from '../task/PaperTab';
+import { PaperStrip, PaperTab } from '../task/PaperTab';
 import type { QuestionRecord } from '../task/question/QuestionRecord';
 import { numberOf, recordsOf, textOf } from '../task/replyShape';
 import { useSelectionReload } from '../task/useSelectionReload';
@@ -85,19 +84,17 @@ export default function MapTests({ route }: SceneProps<MapTestsParams>) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.strip}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
-          {chips.map((chip, i) => (
-            <PaperTab
-              key={`${i}-${textOf(chip.id)}`}
-              name={chipName(chip)}
-              index={i}
-              chosen={chip.selected === 1}
-              onPress={chooseType}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      <PaperStrip>
+        {chips.map((chip, i) => (
+          <PaperTab
+            key={`${i}-${textOf(chip.id)}`}
+            name={chipName(chip)}
+            index={i}
+            chosen={chip.selected === 1}
+            onPress={chooseType}
+          />
+        ))}
+      </PaperStrip>
       <QuestionListView store={store} fetch={fetchQuestions} list={list} />
     </View>
   );
@@ -105,10 +102,4 @@ export default function MapTests({ route }: SceneProps<MapTestsParams>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page },
-  strip: {
-    height: 44,
-    backgroundColor: Colors.white,
-    borderBottomWidth: ScreenUtil.MIN_LINE_HEIGHT,
-    borderBottomColor: Colors.line,
-  },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Router } from '../../frame/router/Router';
 import type { SceneProps } from '../../frame/router/scene';
-import { Colors, FontSize } from '../../frame/ui/theme';
+import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { Touchable } from '../../frame/ui/Touchable';
 import { ScreenUtil } from '../../frame/util/ScreenUtil';
 import { textOf } from '../task/replyShape';
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.line,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  tabText: { fontSize: FontSize.medium, color: Colors.text, marginBottom: 8 },
+  tabText: { fontSize: FontSize.medium, color: Colors.text, marginBottom: Spacing.sm },
   chosen: { color: Colors.primary },
   underline: { width: MapLooks.underline.width, height: MapLooks.underline.height, backgroundColor: 'transparent' },
   underlineChosen: { backgroundColor: Colors.primary },

@@ -1,5 +1,6 @@
 import type { Params, ParamValue } from '../../frame/http/HttpClient';
-import { numberOf, textOf } from '../task/replyShape';
+import { hasStudents } from '../task/arrangement/publishRows';
+import { textOf } from '../task/replyShape';
 import { AssessmentLimits } from './mapConstants';
 
 /** One class of the push list, a row of `class_list` in the `getClassListMap` reply. */
@@ -13,8 +14,6 @@ export interface AssessmentClassItem {
   checked?: boolean;
   [field: string]: unknown;
 }
-
-export const hasStudents = (row: AssessmentClassItem): boolean => (numberOf(row.student_count) ?? 0) > 0;
 
 /** Whether the row shows a box and takes taps: a class with students, unless ten others are ticked. */
 export function canTick(row: AssessmentClassItem, limitReached: boolean): boolean {

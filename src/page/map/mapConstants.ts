@@ -31,6 +31,7 @@ export const AssessmentTexts = {
   pickerTitle: '选择学生',
   cancel: '取消',
   confirm: '确定',
+  close: '关闭',
   reportPage: '测评报告',
 } as const;
 
@@ -60,9 +61,9 @@ export const AssessmentLooks = {
   rowHeight: 64,
   rowIcon: 24,
   tickBox: 20,
-  /** Time of the hub's header. */
-  timeColor: '#999999',
   againButton: '#FF9A2E',
+  /** Under the student picker. */
+  backdrop: 'rgba(0,0,0,0.4)',
 } as const;
 
 /** Texts of the map's third level and of an exam point's questions. */

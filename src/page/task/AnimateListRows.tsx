@@ -56,7 +56,7 @@ export const AnimateListRows = memo(function AnimateListRows({ item, index, open
       <Touchable
         style={styles.header}
         accessibilityLabel={header}
-        accessibilityState={{ expanded: unfolded }}
+        aria-expanded={unfolded}
         onPress={() => setUnfolded((u) => !u)}
       >
         <Text style={styles.headerText} numberOfLines={2}>

@@ -1,8 +1,9 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { Touchable } from '../../frame/ui/Touchable';
+import { ScreenUtil } from '../../frame/util/ScreenUtil';
 
 export interface PaperTabProps {
   name: string;
@@ -13,6 +14,7 @@ export interface PaperTabProps {
 }
 
 const BAR = { width: 18, height: 4 } as const;
+const STRIP_HEIGHT = 44;
 
 /** A chip of a paper strip: its name over a short bar, both blue while it is the chosen one. */
 export const PaperTab = memo(function PaperTab({ name, index, chosen, onPress }: PaperTabProps) {
@@ -32,8 +34,25 @@ export const PaperTab = memo(function PaperTab({ name, index, chosen, onPress }:
   );
 });
 
+/** The white strip of chips over a list, scrolled sideways. */
+export function PaperStrip({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.strip}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  chip: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.lg, height: 44 },
+  strip: {
+    height: STRIP_HEIGHT,
+    backgroundColor: Colors.white,
+    borderBottomWidth: ScreenUtil.MIN_LINE_HEIGHT,
+    borderBottomColor: Colors.line,
+  },
+  chip: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.lg, height: STRIP_HEIGHT },
   name: { fontSize: FontSize.medium, color: Colors.text },
   nameChosen: { color: Colors.primary },
   bar: {

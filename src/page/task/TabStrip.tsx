@@ -1,29 +1,26 @@
 import { StyleSheet } from 'react-native';
-import { type SceneRendererProps, TabBar } from 'react-native-tab-view';
+import { type NavigationState, type Route, type SceneRendererProps, TabBar } from 'react-native-tab-view';
 
 import { Colors, FontSize } from '../../frame/ui/theme';
 import { ScreenUtil } from '../../frame/util/ScreenUtil';
 import { TAB_STRIP } from './taskConstants';
 
-export interface StripRoute {
-  key: string;
-  title: string;
-}
+type StripProps<R extends Route> = SceneRendererProps & { navigationState: NavigationState<R> };
 
-/** The strip of tab pages above a `TabView`: tapped or swiped, the chosen page's title in blue and underlined. */
-export function renderTabStrip<R extends StripRoute>(
-  props: SceneRendererProps & { navigationState: { index: number; routes: R[] } },
-) {
-  return (
-    <TabBar
-      {...props}
-      style={styles.strip}
-      tabStyle={styles.stripTab}
-      activeColor={Colors.primary}
-      inactiveColor={Colors.text}
-      indicatorStyle={styles.underline}
-    />
-  );
+/** The strip over a tab view's pages: the page on show blue and underlined, the others in `inactiveColor`. */
+export function tabStrip<R extends Route>(inactiveColor: string) {
+  return function renderStrip(props: StripProps<R>) {
+    return (
+      <TabBar
+        {...props}
+        style={styles.strip}
+        tabStyle={styles.stripTab}
+        activeColor={Colors.primary}
+        inactiveColor={inactiveColor}
+        indicatorStyle={styles.underline}
+      />
+    );
+  };
 }
 
 const styles = StyleSheet.create({
@@ -45,5 +42,5 @@ const styles = StyleSheet.create({
   label: { fontSize: FontSize.medium, fontWeight: 'normal' },
 });
 
-/** The strip's label look, as the `TabView`'s `commonOptions`. */
-export const TAB_STRIP_LABEL = { labelStyle: styles.label };
+/** The tab view's `commonOptions`: the strip's labels. */
+export const TAB_STRIP_OPTIONS = { labelStyle: styles.label };

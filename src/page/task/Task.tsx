@@ -18,7 +18,7 @@ import { isRecord } from './replyShape';
 import { TextbookPage } from './shelf/TextbookPage';
 import { TutorBookPage } from './shelf/TutorBookPage';
 import { SelectedCountStore } from './store/SelectedCountStore';
-import { renderTabStrip, TAB_STRIP_LABEL } from './TabStrip';
+import { TAB_STRIP_OPTIONS, tabStrip } from './TabStrip';
 import { TAB_PAGES, type TabPageKey } from './taskConstants';
 import type { SubjectPair } from './usePairRefresh';
 
@@ -43,6 +43,8 @@ function sessionPair(): SubjectPair {
 function subjectGroupsOf(reply: unknown): GradeSubjectGroup[] {
   return Array.isArray(reply) ? (reply.filter(isRecord) as unknown as GradeSubjectGroup[]) : [];
 }
+
+const renderStrip = tabStrip<PageRoute>(Colors.text);
 
 /**
  * The resources tab: the teacher's grade type and subject, changed from the bar's title, and
@@ -154,10 +156,10 @@ export default function Task() {
       <TabView
         navigationState={navigationState}
         renderScene={renderScene}
-        renderTabBar={renderTabStrip}
+        renderTabBar={renderStrip}
         onIndexChange={setIndex}
         initialLayout={{ width: layout.width }}
-        commonOptions={TAB_STRIP_LABEL}
+        commonOptions={TAB_STRIP_OPTIONS}
       />
     </View>
   );

@@ -8,7 +8,6 @@ export const taskScenes: SceneBindings = {
   testList: { load: () => import('./knowledge/TestList') },
   courseList: { load: () => import('./lesson/CourseList') },
   selectSubject: { load: () => import('./lesson/SelectSubject') },
-  mapIndex: { load: () => import('../map/MapIndex') },
   courseSelected: { load: () => import('./arrangement/CourseSelected') },
   favoriteList: { load: () => import('./collection/FavoriteList') },
   myCollection: { load: () => import('./collection/MyCollection') },

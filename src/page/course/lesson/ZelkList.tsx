@@ -7,7 +7,7 @@ import type { SceneProps } from '../../../frame/router/scene';
 import { useSceneMethods } from '../../../frame/router/sceneMethods';
 import type { PagedListHandle } from '../../../frame/ui/PagedListView';
 import { Colors } from '../../../frame/ui/theme';
-import { renderTabStrip, TAB_STRIP_LABEL } from '../../task/TabStrip';
+import { TAB_STRIP_OPTIONS, tabStrip } from '../../task/TabStrip';
 import { type ReplyRecord, textOf } from '../../task/replyShape';
 import { LessonTexts as T } from './lessonConstants';
 import { useLessonFlag } from './lessonFlags';
@@ -18,6 +18,8 @@ const ROUTES: { key: PageKey; title: string }[] = [
   { key: 'all', title: T.all },
   { key: 'toCorrect', title: T.toCorrect },
 ];
+
+const renderStrip = tabStrip<(typeof ROUTES)[number]>(Colors.text);
 
 /** A subject's lessons in two pages, every lesson and those with answers to correct; each page is built when first shown. */
 export default function ZelkList({ route }: SceneProps<{ info?: ReplyRecord }>) {
@@ -66,10 +68,10 @@ export default function ZelkList({ route }: SceneProps<{ info?: ReplyRecord }>) 
       <TabView
         navigationState={navigationState}
         renderScene={renderScene}
-        renderTabBar={renderTabStrip}
+        renderTabBar={renderStrip}
         onIndexChange={setIndex}
         initialLayout={{ width: layout.width }}
-        commonOptions={TAB_STRIP_LABEL}
+        commonOptions={TAB_STRIP_OPTIONS}
         lazy
       />
     </View>

@@ -7,7 +7,7 @@ import { HttpClient } from '../../../frame/http/HttpClient';
 import { Router } from '../../../frame/router/Router';
 import { androidBarInsets, NAV_BAR } from '../../../frame/router/routerStyle';
 import type { SceneProps } from '../../../frame/router/scene';
-import { Colors } from '../../../frame/ui/theme';
+import { Colors, Spacing } from '../../../frame/ui/theme';
 import { type LocalPageHandle, LocalPageView } from '../../../frame/web/LocalPageView';
 import { isRecord, textOf } from '../../task/replyShape';
 import { AssessmentTexts, AssessmentTimes } from '../mapConstants';
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 6,
   },
-  barButton: { height: '100%', paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  barButton: { height: '100%', paddingHorizontal: Spacing.sm, alignItems: 'center', justifyContent: 'center' },
   back: { width: NAV_BAR.pictureSize, height: NAV_BAR.pictureSize, tintColor: NAV_BAR.buttonTint },
   barText: { fontSize: NAV_BAR.textSize, color: NAV_BAR.textColor },
 });

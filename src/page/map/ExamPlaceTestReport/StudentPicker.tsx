@@ -5,7 +5,7 @@ import { PickerLayout } from '../../../frame/ui/dialogs/dialogConstants';
 import { Wheel } from '../../../frame/ui/dialogs/Wheel';
 import { Colors, FontSize } from '../../../frame/ui/theme';
 import { Touchable } from '../../../frame/ui/Touchable';
-import { AssessmentTexts } from '../mapConstants';
+import { AssessmentLooks, AssessmentTexts } from '../mapConstants';
 import { studentPicker } from './studentPicker';
 
 /** The open student picker over the bottom of the report: a wheel of the names. */
@@ -14,7 +14,12 @@ export const StudentPickerHost = observer(function StudentPickerHost() {
   if (!request) return null;
   return (
     <View style={styles.cover}>
-      <Pressable style={styles.backdrop} accessibilityLabel="关闭" onPress={() => studentPicker.hide()} />
+      <Pressable
+        style={styles.backdrop}
+        accessibilityRole="button"
+        accessibilityLabel={AssessmentTexts.close}
+        onPress={() => studentPicker.hide()}
+      />
       <View style={styles.panel}>
         <View style={styles.header}>
           <Touchable
@@ -48,7 +53,7 @@ export const StudentPickerHost = observer(function StudentPickerHost() {
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: AssessmentLooks.backdrop },
   panel: { backgroundColor: Colors.white, paddingBottom: 30 },
   header: {
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
 import { Touchable } from '../../../frame/ui/Touchable';
-import { BasketColors, BasketTexts } from './basketConstants';
+import { ArrangementColors, BasketTexts } from './arrangementConstants';
 
 const UP = require('../../../images/basket_move_up.png');
 const DOWN = require('../../../images/basket_move_down.png');
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     height: 36,
     marginHorizontal: Spacing.lg,
     borderRadius: 18,
-    backgroundColor: BasketColors.delete,
+    backgroundColor: ArrangementColors.alert,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,8 +7,8 @@ import { HttpClient } from '../../../frame/http/HttpClient';
 import { Router } from '../../../frame/router/Router';
 import { SelectedCountStore } from '../store/SelectedCountStore';
 import { SelectionRefreshStore } from '../store/RefreshFlag';
-import { BasketTexts, overlayReleaseDelay } from './basketConstants';
-import { OverlayHold } from './OverlayHold';
+import { BasketTexts } from './arrangementConstants';
+import { type OverlayHold, OverlayHolds, overlayReleaseDelay } from './OverlayHold';
 import { parseCourseItemEvent } from './courseItemEvent';
 import {
   applyCheck,
@@ -70,7 +70,7 @@ export class BasketStore {
   private closed = false;
   private loading = false;
   private deleting = false;
-  private holds = new Set<OverlayHold>();
+  private holds = new OverlayHolds();
   /** Number of the latest sort sent. */
   private sortSeq = 0;
   /** The question order the service last accepted, with the number of the sort that set it. */
@@ -95,8 +95,7 @@ export class BasketStore {
   load(): void {
     if (this.closed || this.loading) return;
     this.loading = true;
-    const hold = new OverlayHold((h) => this.holds.delete(h));
-    this.holds.add(hold);
+    const hold = this.holds.take();
     HttpClient.request<unknown>(API.getCourseFavorites, {}).then(
       (data) => this.loaded(data, hold),
       () => this.loadFailed(hold),
@@ -123,7 +122,7 @@ export class BasketStore {
   /** The scene closes: the overlay goes now, and later replies change nothing. */
   close(): void {
     this.closed = true;
-    for (const hold of [...this.holds]) hold.release();
+    this.holds.releaseAll();
   }
 
   /** A message of the page. */

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SceneProps } from '../../../frame/router/scene';
 import { Colors } from '../../../frame/ui/theme';
+import { PublishTexts } from './arrangementConstants';
 import { CourseItemView } from './CourseItemView';
 import { PublishBottomButton } from './PublishBottomButton';
-import { PublishTexts } from './publishConstants';
 import { type QuestionChoiceParams, QuestionChoiceStore } from './QuestionChoiceStore';
 
 /** The questions one class or course gets: drawn by the local page, handed back on "确认". */

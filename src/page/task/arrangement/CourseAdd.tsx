@@ -1,18 +1,17 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../../frame/config/Api';
 import { Toast } from '../../../frame/feedback/Toast';
 import { HttpClient } from '../../../frame/http/HttpClient';
 import { Router } from '../../../frame/router/Router';
 import type { SceneProps } from '../../../frame/router/scene';
-import { PagedListView } from '../../../frame/ui/PagedListView';
-import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
+import { Colors } from '../../../frame/ui/theme';
+import { COURSE_ADD_SETTINGS, PublishLimits, PublishTexts } from './arrangementConstants';
 import { PublishBottomButton } from './PublishBottomButton';
-import { COURSE_ADD_SETTINGS, PublishLimits, PublishTexts } from './publishConstants';
 import { courseEntries, tickedRows } from './PublishQuestion';
 import { basketArr, prepareCoursePage, type PublishCourseItem } from './publishRows';
-import { PublishCourseRow, renderPublishEmpty } from './PublishTargetRows';
+import { PublishCourseRow, PublishTargetList } from './PublishTargetRows';
 import { usePublishList } from './usePublishList';
 
 interface CourseAddParams {
@@ -76,17 +75,12 @@ export default function CourseAdd({ route }: SceneProps<CourseAddParams>) {
   );
   return (
     <View style={styles.page}>
-      <Text style={styles.hint}>{PublishTexts.courseHint}</Text>
-      <PagedListView<PublishCourseItem>
-        ref={list}
-        style={styles.list}
+      <PublishTargetList<PublishCourseItem>
+        hint={PublishTexts.courseHint}
+        list={list}
         fetchPage={fetchPage}
-        pageSize={PublishLimits.pageSize}
-        refreshable={false}
-        showLoadingMore={false}
         renderRow={renderRow}
-        keyExtractor={(item, index) => `${String(item.course_id)}_${index}`}
-        renderEmpty={renderPublishEmpty}
+        targetOf={(item) => item.course_id}
       />
       <PublishBottomButton label={`${PublishTexts.addButton}${settings.title}`} dimmed={count === 0} onPress={onAdd} />
     </View>
@@ -95,6 +89,4 @@ export default function CourseAdd({ route }: SceneProps<CourseAddParams>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page },
-  hint: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md, fontSize: FontSize.caption, color: Colors.grey },
-  list: { flex: 1 },
 });

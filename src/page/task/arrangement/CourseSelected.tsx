@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSceneMethods } from '../../../frame/router/sceneMethods';
 import { Colors } from '../../../frame/ui/theme';
+import { BasketTexts } from './arrangementConstants';
 import { BasketActionBar } from './BasketActionBar';
-import { BasketTexts } from './basketConstants';
 import { BasketStore } from './BasketStore';
 import { CourseItemView } from './CourseItemView';
 

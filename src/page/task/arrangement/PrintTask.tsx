@@ -7,7 +7,7 @@ import { Touchable } from '../../../frame/ui/Touchable';
 import { ScreenUtil } from '../../../frame/util/ScreenUtil';
 import { DEFAULT_PICTURES, RemotePicture } from '../../class/ClassPicture';
 import { isRecord, textOf } from '../replyShape';
-import { PICTURE_SIZE } from './publishConstants';
+import { PICTURE_SIZE } from './arrangementConstants';
 import { startTimeText } from './publishRows';
 import { courseFlow, sharePrintable } from './publishShare';
 

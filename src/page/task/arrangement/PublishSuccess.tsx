@@ -7,7 +7,7 @@ import { OverlayCloseButton } from '../../../frame/ui/overlays/OverlayCloseButto
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
 import { Touchable } from '../../../frame/ui/Touchable';
 import { isRecord, textOf } from '../replyShape';
-import { PublishColors, PublishTimings, SuccessTexts } from './publishConstants';
+import { PublishTimings, SuccessTexts } from './arrangementConstants';
 import { courseFlow, planWord, printTitle, shareEntries, sharePrintable } from './publishShare';
 
 export interface PublishSuccessParams {
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   message: { alignItems: 'center', marginTop: Spacing.xl },
   done: { fontSize: FontSize.title, fontWeight: 'bold', color: Colors.text, marginBottom: Spacing.md },
   line: { fontSize: FontSize.body, color: Colors.subText, lineHeight: 24, textAlign: 'center' },
-  highlight: { color: PublishColors.highlight },
+  highlight: { color: Colors.primary },
   button: {
     marginTop: 40,
     width: 200,

@@ -1,14 +1,14 @@
-import { memo, useState } from 'react';
+import { memo, type ReactElement, type Ref, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { EmptyInfo } from '../../../frame/ui/PagedListView';
 import { EmptyType, EmptyView } from '../../../frame/ui/EmptyView';
+import { type EmptyInfo, type PagedListHandle, PagedListView } from '../../../frame/ui/PagedListView';
 import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
 import { Touchable } from '../../../frame/ui/Touchable';
 import { ScreenUtil } from '../../../frame/util/ScreenUtil';
 import { DEFAULT_PICTURES, RemotePicture } from '../../class/ClassPicture';
 import { textOf } from '../replyShape';
-import { PICTURE_SIZE, PublishColors, PublishTexts } from './publishConstants';
+import { ArrangementColors, PICTURE_SIZE, PublishLimits, PublishTexts } from './arrangementConstants';
 import {
   courseRepeatText,
   hasStudents,
@@ -135,11 +135,43 @@ function PublishCourseRowView({ item, index, onTick, onOpen, studentlessTickable
 export const PublishCourseRow = memo(PublishCourseRowView);
 
 /** The empty list, or its failure with a retry from page 1. */
-export function renderPublishEmpty({ failed, retry }: EmptyInfo) {
+function renderPublishEmpty({ failed, retry }: EmptyInfo) {
   return <EmptyView emptyType={failed ? EmptyType.REQUEST_ERROR : EmptyType.NO_DATA} onClick={retry} />;
 }
 
+export interface PublishTargetListProps<R> {
+  /** The line above the list: what to tick, and how many at most. */
+  hint: string;
+  list: Ref<PagedListHandle<R>>;
+  fetchPage: (page: number) => Promise<readonly R[]>;
+  renderRow: (item: R, index: number) => ReactElement;
+  /** The row's class or course, for its key. */
+  targetOf: (item: R) => unknown;
+}
+
+/** The classes or courses to publish to, page by page, under their hint. */
+export function PublishTargetList<R>({ hint, list, fetchPage, renderRow, targetOf }: PublishTargetListProps<R>) {
+  return (
+    <>
+      <Text style={styles.hint}>{hint}</Text>
+      <PagedListView<R>
+        ref={list}
+        style={styles.list}
+        fetchPage={fetchPage}
+        pageSize={PublishLimits.pageSize}
+        refreshable={false}
+        showLoadingMore={false}
+        renderRow={renderRow}
+        keyExtractor={(item, index) => `${String(targetOf(item))}_${index}`}
+        renderEmpty={renderPublishEmpty}
+      />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  hint: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md, fontSize: FontSize.caption, color: Colors.grey },
+  list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -153,7 +185,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: Spacing.md },
   name: { fontSize: FontSize.medium, color: Colors.text },
   line: { marginTop: Spacing.xs, fontSize: FontSize.small, color: Colors.grey },
-  red: { color: PublishColors.repeated },
+  red: { color: ArrangementColors.alert },
   time: { fontSize: FontSize.small, color: Colors.grey, marginLeft: Spacing.sm },
   tick: { width: TICK_SIZE + 2 * Spacing.lg, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   tickPicture: { width: TICK_SIZE, height: TICK_SIZE },

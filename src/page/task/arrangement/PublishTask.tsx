@@ -6,12 +6,11 @@ import { Toast } from '../../../frame/feedback/Toast';
 import { HttpClient } from '../../../frame/http/HttpClient';
 import { Router } from '../../../frame/router/Router';
 import type { SceneProps } from '../../../frame/router/scene';
-import { PagedListView } from '../../../frame/ui/PagedListView';
 import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
 import { Touchable } from '../../../frame/ui/Touchable';
 import { ScreenUtil } from '../../../frame/util/ScreenUtil';
+import { PublishLimits, PublishTexts } from './arrangementConstants';
 import { PublishBottomButton } from './PublishBottomButton';
-import { PublishLimits, PublishTexts } from './publishConstants';
 import { classEntries, tickedRows } from './PublishQuestion';
 import {
   basketArr,
@@ -21,7 +20,7 @@ import {
   publishDefaults,
   unixSeconds,
 } from './publishRows';
-import { PublishClassRow, renderPublishEmpty } from './PublishTargetRows';
+import { PublishClassRow, PublishTargetList } from './PublishTargetRows';
 import { usePublishList } from './usePublishList';
 
 interface PublishTaskParams {
@@ -130,17 +129,12 @@ export default function PublishTask({ route }: SceneProps<PublishTaskParams>) {
     <View style={styles.page}>
       <SettingRow title={PublishTexts.nameRow} value={name} onPress={editName} />
       <SettingRow title={PublishTexts.deadlineRow} value={deadlineText(deadline)} onPress={editDeadline} />
-      <Text style={styles.hint}>{PublishTexts.classHint}</Text>
-      <PagedListView<PublishClassItem>
-        ref={list}
-        style={styles.list}
+      <PublishTargetList<PublishClassItem>
+        hint={PublishTexts.classHint}
+        list={list}
         fetchPage={fetchPage}
-        pageSize={PublishLimits.pageSize}
-        refreshable={false}
-        showLoadingMore={false}
         renderRow={renderRow}
-        keyExtractor={(item, index) => `${String(item.class_number)}_${index}`}
-        renderEmpty={renderPublishEmpty}
+        targetOf={(item) => item.class_number}
       />
       <PublishBottomButton label={`${PublishTexts.publishButton}${count}`} dimmed={count === 0} onPress={onPublish} />
     </View>
@@ -167,6 +161,4 @@ const styles = StyleSheet.create({
     marginRight: Spacing.sm,
   },
   arrow: { width: 8, height: 14 },
-  hint: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md, fontSize: FontSize.caption, color: Colors.grey },
-  list: { flex: 1 },
 });

@@ -6,7 +6,7 @@ import { Toast } from '../../../frame/feedback/Toast';
 import { HttpClient } from '../../../frame/http/HttpClient';
 import { Router } from '../../../frame/router/Router';
 import { isRecord } from '../replyShape';
-import { overlayReleaseDelay } from './basketConstants';
+import { PublishTexts, PublishTimings } from './arrangementConstants';
 import { parseCourseItemEvent } from './courseItemEvent';
 import {
   applyCheck,
@@ -15,8 +15,7 @@ import {
   type CourseItemViewUpdate,
   questionRows,
 } from './courseItemRows';
-import { OverlayHold } from './OverlayHold';
-import { PublishTexts, PublishTimings } from './publishConstants';
+import { type OverlayHold, OverlayHolds, overlayReleaseDelay } from './OverlayHold';
 import { type ChoiceQuestion, handBackEntry, mergeCandidates, type PublishQuestion } from './PublishQuestion';
 
 export interface QuestionChoiceParams {
@@ -45,7 +44,7 @@ export class QuestionChoiceStore {
   private closed = false;
   private loading = false;
   private handedBack = false;
-  private holds = new Set<OverlayHold>();
+  private holds = new OverlayHolds();
   private posts = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -69,8 +68,7 @@ export class QuestionChoiceStore {
   load(): void {
     if (this.closed || this.loading) return;
     this.loading = true;
-    const hold = new OverlayHold((h) => this.holds.delete(h));
-    this.holds.add(hold);
+    const hold = this.holds.take();
     const api = this.teaching ? API.GetTeachingTestList : API.GetTestListByClass;
     HttpClient.request<unknown>(api, { json_data: JSON.stringify(this.candidates) }).then(
       (data) => this.loaded(data, hold),
@@ -104,7 +102,7 @@ export class QuestionChoiceStore {
     this.closed = true;
     for (const timer of this.posts) clearTimeout(timer);
     this.posts.clear();
-    for (const hold of [...this.holds]) hold.release();
+    this.holds.releaseAll();
   }
 
   /** A message of the page; anything unreadable is ignored. */

@@ -5,7 +5,7 @@ import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
 import { Touchable } from '../../../frame/ui/Touchable';
 import { QUESTION_CAP } from '../question/questionConstants';
 import { QuestionHtmlView } from '../question/QuestionHtmlView';
-import { BasketColors, REPEAT_MARKS } from './basketConstants';
+import { ArrangementColors, REPEAT_MARKS } from './arrangementConstants';
 import { type CourseItemRow, isHeader } from './courseItemRows';
 
 const TICK_ON = require('../../../images/type_seleted.png');
@@ -45,7 +45,7 @@ function SelectedQuestionRowView({ item, index, checkChange, isRepeat, isTeachin
         style={styles.header}
         accessibilityRole="checkbox"
         accessibilityLabel={item.title}
-        accessibilityState={{ checked: current.checked }}
+        aria-checked={current.checked}
         onPress={flip}
       >
         {tick}
@@ -61,7 +61,7 @@ function SelectedQuestionRowView({ item, index, checkChange, isRepeat, isTeachin
       style={styles.question}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: current.checked }}
+      aria-checked={current.checked}
       onPress={flip}
     >
       <View style={styles.line}>
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
   question: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md, backgroundColor: Colors.white },
   line: { flexDirection: 'row', alignItems: 'center' },
   number: { marginLeft: Spacing.md, fontSize: FontSize.body, color: Colors.grey },
-  repeat: { color: BasketColors.delete },
+  repeat: { color: ArrangementColors.alert },
   stem: { marginTop: Spacing.sm, marginLeft: 32 },
 });

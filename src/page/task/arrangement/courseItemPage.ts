@@ -1,6 +1,6 @@
 import { localPageDocument } from '../../../frame/web/localPage';
 import { sanitizeHtml } from '../question/sanitizeHtml';
-import { REPEAT_MARKS } from './basketConstants';
+import { REPEAT_MARKS } from './arrangementConstants';
 import { type CourseItemQuestion, type CourseItemViewUpdate, isHeader } from './courseItemRows';
 
 const PAGE_TEXTS = {

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 
 import { isRecord, numberOf, recordsOf, textOf } from '../replyShape';
-import { PublishLimits, PublishTexts } from './publishConstants';
+import { PublishLimits, PublishTexts } from './arrangementConstants';
 import {
   type CandidateSource,
   classCandidate,

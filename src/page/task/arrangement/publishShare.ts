@@ -4,7 +4,7 @@ import { ShareTypes } from '../../../frame/share/shareConstants';
 import type { ShareInfo } from '../../../frame/share/ShareInfo';
 import { ShareSettings } from '../../../frame/share/shareSettings';
 import { isRecord, numberOf, textOf } from '../replyShape';
-import { FromType, SuccessTexts } from './publishConstants';
+import { FromType, SuccessTexts } from './arrangementConstants';
 
 /** One element of `shareInfo` in the publish replies. */
 export interface PublishShareInfo {

@@ -6,7 +6,7 @@ import { HttpClient } from '../../../frame/http/HttpClient';
 import { Router } from '../../../frame/router/Router';
 import type { PagedListHandle } from '../../../frame/ui/PagedListView';
 import { SelectedCountStore } from '../store/SelectedCountStore';
-import { PublishTimings } from './publishConstants';
+import { PublishTimings } from './arrangementConstants';
 import type { PublishQuestion, PublishRow } from './PublishQuestion';
 import { nextTickCount } from './publishRows';
 

@@ -10,19 +10,15 @@ import { useSceneMethods } from '../../../frame/router/sceneMethods';
 import { type PagedListHandle, PagedListView } from '../../../frame/ui/PagedListView';
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
 import { Touchable } from '../../../frame/ui/Touchable';
+import { allQuestionsText, ListColors, ListTexts } from '../list/listConstants';
+import { markCardRow, openListPager } from '../pagedCardList';
 import { QuestionCard, type QuestionCardProps } from '../question/QuestionCard';
 import type { QuestionRecord } from '../question/QuestionRecord';
 import { isRecord, numberOf, recordsOf } from '../replyShape';
 import { QuestionPagerStore } from '../store/QuestionPagerStore';
 import { SelectedCountStore } from '../store/SelectedCountStore';
 import { SelectionRefreshStore } from '../store/RefreshFlag';
-import {
-  allQuestionsText,
-  CollectionColors,
-  CollectionTexts,
-  deleteFolderMessage,
-  FolderLimits,
-} from './collectionConstants';
+import { CollectionColors, CollectionTexts, deleteFolderMessage, FolderLimits } from './collectionConstants';
 import { checkFolderName, cutToUnits } from './folderNames';
 
 export interface CollectionFolderDetailParams {
@@ -112,12 +108,8 @@ export default function CollectionFolderDetail({ route }: SceneProps<CollectionF
     (card: QuestionCardProps, status: 0 | 1) => {
       const handle = list.current;
       if (!handle) return;
-      const rows = handle.getRows();
-      const at = rows.indexOf(card.item);
-      if (at >= 0) {
-        const next = rows.slice();
-        next[at] = { ...rows[at], status };
-        handle.setRows(next);
+      const next = markCardRow(handle, card.item, status);
+      if (next) {
         pager.setTestArr(next);
         pager.setCounts(totalRef.current ?? next.length);
       }
@@ -126,24 +118,14 @@ export default function CollectionFolderDetail({ route }: SceneProps<CollectionF
     [pager, rereadBulk],
   );
 
-  const openPager = useCallback(
-    (position: number) => {
-      pager.setCurrIndex(position);
-      Router.open('testDetail', {
-        store: pager,
-        onNext: () => list.current?.nextPage(),
-        onIndexChange: (i: number) => list.current?.scrollToIndex(i),
-      });
-    },
-    [pager],
-  );
+  const openPager = useCallback((position: number) => openListPager(pager, list, position), [pager]);
 
   const addAll = async () => {
     if (addingAll.current) return;
     addingAll.current = true;
     try {
       if (await SelectedCountStore.wouldExceedLimit(totalRef.current ?? numberOf(number) ?? 0)) {
-        Toast.error(CollectionTexts.tooMany);
+        Toast.error(ListTexts.tooMany);
         return;
       }
       await HttpClient.request(API.addFavByStore, { store_id: storeId });
@@ -217,13 +199,8 @@ export default function CollectionFolderDetail({ route }: SceneProps<CollectionF
     <View style={styles.header}>
       <Text style={styles.count}>{allQuestionsText(total ?? numberOf(number) ?? 0)}</Text>
       {offersAll ? (
-        <Touchable
-          accessibilityLabel={CollectionTexts.addAll}
-          disabled={allOff}
-          onPress={() => void addAll()}
-          hitSlop={8}
-        >
-          <Text style={[styles.addAll, allOff && styles.addAllOff]}>{CollectionTexts.addAll}</Text>
+        <Touchable accessibilityLabel={ListTexts.addAll} disabled={allOff} onPress={() => void addAll()} hitSlop={8}>
+          <Text style={[styles.addAll, allOff && styles.addAllOff]}>{ListTexts.addAll}</Text>
         </Touchable>
       ) : null}
     </View>
@@ -235,7 +212,7 @@ export default function CollectionFolderDetail({ route }: SceneProps<CollectionF
         ref={list}
         fetchPage={fetchPage}
         keyExtractor={keyOf}
-        allLoadedText={CollectionTexts.lastPage}
+        allLoadedText={ListTexts.lastPage}
         ListHeaderComponent={header}
         renderRow={(item, i) => <QuestionCard item={item} index={i} itemPress={() => openPager(i)} cb={onCardChange} />}
       />
@@ -243,15 +220,26 @@ export default function CollectionFolderDetail({ route }: SceneProps<CollectionF
         <>
           <Pressable
             style={StyleSheet.absoluteFill}
-            accessibilityLabel="关闭菜单"
+            accessibilityRole="button"
+            accessibilityLabel={CollectionTexts.closeMenu}
             onPress={() => setMenuShown(false)}
           />
           <View style={styles.menu} accessibilityRole="menu">
-            <Touchable style={styles.menuItem} accessibilityRole="menuitem" onPress={askRename}>
+            <Touchable
+              style={styles.menuItem}
+              accessibilityRole="menuitem"
+              accessibilityLabel={CollectionTexts.rename}
+              onPress={askRename}
+            >
               <Text style={styles.menuText}>{CollectionTexts.rename}</Text>
             </Touchable>
             <View style={styles.menuLine} />
-            <Touchable style={styles.menuItem} accessibilityRole="menuitem" onPress={askDelete}>
+            <Touchable
+              style={styles.menuItem}
+              accessibilityRole="menuitem"
+              accessibilityLabel={CollectionTexts.deleteFolder}
+              onPress={askDelete}
+            >
               <Text style={styles.menuText}>{CollectionTexts.deleteFolder}</Text>
             </Touchable>
           </View>
@@ -274,7 +262,7 @@ const styles = StyleSheet.create({
   },
   count: { fontSize: FontSize.medium, color: Colors.text },
   addAll: { fontSize: FontSize.medium, color: Colors.primary },
-  addAllOff: { color: CollectionColors.addAllOff },
+  addAllOff: { color: ListColors.addAllOff },
   menu: {
     position: 'absolute',
     top: Spacing.xs,

@@ -41,7 +41,7 @@ export function FolderList({ accessory, onPress, rowState, extraData, autoLoad, 
             style={styles.row}
             accessibilityRole={state?.checked !== undefined ? 'checkbox' : 'button'}
             accessibilityLabel={`${name}，${count}`}
-            accessibilityState={state}
+            aria-checked={state?.checked}
             onPress={() => onPress(folder, index)}
           >
             <Image source={index === 0 ? DEFAULT_FOLDER : FOLDER} style={styles.picture} />

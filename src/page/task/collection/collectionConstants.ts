@@ -8,8 +8,6 @@ export const CollectionTexts = {
   questionsSuffix: '道题目',
   pickFolder: '请选择分类',
   filed: '添加成功',
-  addAll: '全部选入',
-  tooMany: '添加题目过多，请单个添加',
   rename: '修改题组名称',
   deleteFolder: '删除题组',
   renameTitle: '请输入收藏夹名称',
@@ -19,10 +17,8 @@ export const CollectionTexts = {
   dialogTitle: '提示',
   confirm: '确认',
   cancel: '取消',
-  lastPage: '已经是最后一页了',
+  closeMenu: '关闭菜单',
 } as const;
-
-export const allQuestionsText = (count: number | string) => `全部题目（${count}）`;
 
 export const deleteFolderMessage = (name: string) => `请问您确认删除 "${name}"整个题组吗？题组内存储的题目也将丢失`;
 
@@ -37,6 +33,5 @@ export const FolderLimits = {
 } as const;
 
 export const CollectionColors = {
-  addAllOff: '#BBBBBB',
   menuShadow: '#00000033',
 } as const;

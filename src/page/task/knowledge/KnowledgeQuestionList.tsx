@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { API } from '../../../frame/config/Api';
 import { HttpClient } from '../../../frame/http/HttpClient';
-import { Router } from '../../../frame/router/Router';
 import { type PagedListHandle, PagedListView } from '../../../frame/ui/PagedListView';
 import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
-import { QuestionCard, type QuestionCardProps } from '../question/QuestionCard';
+import { allQuestionsText, ListTexts } from '../list/listConstants';
+import { markCardRow, openListPager } from '../pagedCardList';
+import { cardKeyOf, QuestionCard, type QuestionCardProps } from '../question/QuestionCard';
 import type { QuestionRecord } from '../question/QuestionRecord';
-import { isRecord, numberOf, recordsOf, textOf } from '../replyShape';
+import { isRecord, numberOf, recordsOf } from '../replyShape';
 import { QuestionPagerStore } from '../store/QuestionPagerStore';
-import { allQuestionsText, KnowledgeTexts } from './knowledgeConstants';
 
 export interface KnowledgeQuestionListHandle {
   /** Reloads from page 1 and, when the list holds rows, scrolls it to the top. */
@@ -25,8 +25,6 @@ export interface KnowledgeQuestionListProps {
   difficulty_id: number;
   ref?: Ref<KnowledgeQuestionListHandle>;
 }
-
-const keyOf = (q: QuestionRecord, i: number) => `${i}-${textOf(q.cloud_subject_id)}-${textOf(q.cloud_test_id)}`;
 
 /**
  * The questions of one knowledge point under the list's filters, page by page, as cards. The
@@ -84,29 +82,14 @@ export function KnowledgeQuestionList({
     [],
   );
 
-  const openPager = useCallback(
-    (position: number) => {
-      pager.setCurrIndex(position);
-      Router.open('testDetail', {
-        store: pager,
-        onNext: () => list.current?.nextPage(),
-        onIndexChange: (k: number) => list.current?.scrollToIndex(k),
-      });
-    },
-    [pager],
-  );
+  const openPager = useCallback((position: number) => openListPager(pager, list, position), [pager]);
 
-  /** Keeps the card's new basket mark in its row; only that row's record is replaced. */
   const onCardChange = useCallback(
     (card: QuestionCardProps, status: 0 | 1) => {
       const handle = list.current;
       if (!handle) return;
-      const rows = handle.getRows();
-      const at = rows.indexOf(card.item);
-      if (at < 0) return;
-      const next = rows.slice();
-      next[at] = { ...rows[at], status };
-      handle.setRows(next);
+      const next = markCardRow(handle, card.item, status);
+      if (!next) return;
       const total = pager.counts;
       pager.setTestArr(next);
       pager.setCounts(total);
@@ -127,8 +110,8 @@ export function KnowledgeQuestionList({
       style={styles.list}
       fetchPage={fetchPage}
       renderRow={renderQuestion}
-      keyExtractor={keyOf}
-      allLoadedText={KnowledgeTexts.lastPage}
+      keyExtractor={cardKeyOf}
+      allLoadedText={ListTexts.lastPage}
       ListHeaderComponent={
         <View style={styles.header}>
           <Text style={styles.headerText}>{allQuestionsText(count)}</Text>

@@ -20,13 +20,9 @@ export const KnowledgeTexts = {
   /** Follows the subject's spaced-out name on the banner and its plain name in the library's title. */
   libraryBanner: '试 卷 库',
   library: '试卷库',
-  lastPage: '已经是最后一页了',
   typeMenu: '题型',
   difficultyMenu: '难度',
 } as const;
-
-/** The question list's header. */
-export const allQuestionsText = (count: number) => `全部题目（${count}）`;
 
 /** The subject's name on the banner: each character followed by one blank, then the library. */
 export const bannerText = (subjectName: string) =>

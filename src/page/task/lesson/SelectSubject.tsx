@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { API } from '../../../frame/config/Api';
 import { Toast } from '../../../frame/feedback/Toast';
@@ -10,17 +10,17 @@ import { useSceneMethods } from '../../../frame/router/sceneMethods';
 import { type PagedListHandle, PagedListView } from '../../../frame/ui/PagedListView';
 import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
 import { Touchable } from '../../../frame/ui/Touchable';
-import { ScreenUtil } from '../../../frame/util/ScreenUtil';
-import { allQuestionsText } from '../knowledge/knowledgeConstants';
-import { PaperTab } from '../PaperTab';
-import { addFavoritesData, wholeNumber } from '../question/basketEntry';
-import { QuestionCard, type QuestionCardProps } from '../question/QuestionCard';
+import { allQuestionsText, ListColors, ListTexts } from '../list/listConstants';
+import { inBasket } from '../list/QuestionListStore';
+import { markCardRow } from '../pagedCardList';
+import { PaperStrip, PaperTab } from '../PaperTab';
+import { addFavoritesData, favoriteIdsOf } from '../question/basketEntry';
+import { cardKeyOf, QuestionCard, type QuestionCardProps } from '../question/QuestionCard';
 import type { QuestionRecord } from '../question/QuestionRecord';
 import { isRecord, numberOf, recordsOf, textOf } from '../replyShape';
 import { BASKET_LIMIT } from '../store/basketLimits';
 import { SelectedCountStore } from '../store/SelectedCountStore';
 import { useSelectionReload } from '../useSelectionReload';
-import { LessonColors, LessonTexts } from './lessonConstants';
 
 export interface SelectSubjectParams {
   lectureId?: number | string;
@@ -34,15 +34,6 @@ export interface LessonTopic {
   topic_name?: string;
   paper_id?: number | string;
   type?: 0 | 1;
-}
-
-const inBasket = (q: QuestionRecord) => wholeNumber(q.status) === 1;
-
-const keyOf = (q: QuestionRecord, i: number) => `${i}-${textOf(q.cloud_subject_id)}-${textOf(q.cloud_test_id)}`;
-
-/** The new favorite ids of an `AddFavorites` reply; none when it names none. */
-function favoriteIds(reply: unknown): unknown[] {
-  return isRecord(reply) && Array.isArray(reply.favorite_id) ? reply.favorite_id : [];
 }
 
 /**
@@ -125,14 +116,14 @@ export default function SelectSubject({ route }: SceneProps<SelectSubjectParams>
     // Single adds since the last reply are counted through the store when it knows the count.
     const basket = Math.max(countFavorite.current, SelectedCountStore.known ? SelectedCountStore.testCount : 0);
     if (fresh.length + basket > BASKET_LIMIT) {
-      Toast.error(LessonTexts.tooMany);
+      Toast.error(ListTexts.tooMany);
       return;
     }
     const forPaper = paper.current;
     adding.current = true;
     try {
       const reply = await HttpClient.request<unknown>(API.AddFavorites, { data: addFavoritesData(fresh) });
-      const ids = favoriteIds(reply);
+      const ids = favoriteIdsOf(reply);
       if (ids.length > 0) SelectedCountStore.add(ids.length);
       else void SelectedCountStore.syncServer();
       if (forPaper !== paper.current || list.current !== handle) return;
@@ -146,17 +137,9 @@ export default function SelectSubject({ route }: SceneProps<SelectSubjectParams>
     }
   };
 
-  /** Keeps the card's new basket mark in its row; only that row's record is replaced. */
   const onCardChange = useCallback((card: QuestionCardProps, status: 0 | 1) => {
-    const handle = list.current;
-    if (!handle) return;
-    const rows = handle.getRows();
-    const at = rows.indexOf(card.item);
-    if (at < 0) return;
-    const next = rows.slice();
-    next[at] = { ...rows[at], status };
-    handle.setRows(next);
-    setActive(!next.every(inBasket));
+    const next = list.current && markCardRow(list.current, card.item, status);
+    if (next) setActive(!next.every(inBasket));
   }, []);
 
   // Rows are memoised, so a row's press reads the count through a ref.
@@ -192,34 +175,32 @@ export default function SelectSubject({ route }: SceneProps<SelectSubjectParams>
   const header = (
     <View style={styles.header}>
       <Text style={styles.count}>{allQuestionsText(count)}</Text>
-      <Touchable accessibilityLabel={LessonTexts.addAll} disabled={!active} onPress={() => void addAll()} hitSlop={8}>
-        <Text style={[styles.addAll, active ? null : styles.addAllOff]}>{LessonTexts.addAll}</Text>
+      <Touchable accessibilityLabel={ListTexts.addAll} disabled={!active} onPress={() => void addAll()} hitSlop={8}>
+        <Text style={[styles.addAll, active ? null : styles.addAllOff]}>{ListTexts.addAll}</Text>
       </Touchable>
     </View>
   );
 
   return (
     <View style={styles.page}>
-      <View style={styles.strip}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
-          {topics.map((topic, i) => (
-            <PaperTab
-              key={`${i}-${textOf(topic.paper_id)}`}
-              name={textOf(topic.topic_name)}
-              index={i}
-              chosen={topic.type === 1}
-              onPress={chooseTopic}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      <PaperStrip>
+        {topics.map((topic, i) => (
+          <PaperTab
+            key={`${i}-${textOf(topic.paper_id)}`}
+            name={textOf(topic.topic_name)}
+            index={i}
+            chosen={topic.type === 1}
+            onPress={chooseTopic}
+          />
+        ))}
+      </PaperStrip>
       <PagedListView<QuestionRecord>
         ref={list}
         style={styles.page}
         paging={false}
         fetchPage={fetchQuestions}
         renderRow={renderQuestion}
-        keyExtractor={keyOf}
+        keyExtractor={cardKeyOf}
         allLoadedText=""
         ListHeaderComponent={header}
       />
@@ -229,12 +210,6 @@ export default function SelectSubject({ route }: SceneProps<SelectSubjectParams>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page },
-  strip: {
-    height: 44,
-    backgroundColor: Colors.white,
-    borderBottomWidth: ScreenUtil.MIN_LINE_HEIGHT,
-    borderBottomColor: Colors.line,
-  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -245,5 +220,5 @@ const styles = StyleSheet.create({
   },
   count: { fontSize: FontSize.body, color: Colors.text },
   addAll: { fontSize: FontSize.body, color: Colors.primary },
-  addAllOff: { color: LessonColors.addAllOff },
+  addAllOff: { color: ListColors.addAllOff },
 });

@@ -1,23 +1,17 @@
-import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../../frame/config/Api';
 import { HttpClient } from '../../../frame/http/HttpClient';
 import { Router } from '../../../frame/router/Router';
 import type { SceneProps } from '../../../frame/router/scene';
 import { useSceneMethods } from '../../../frame/router/sceneMethods';
-import { EmptyView } from '../../../frame/ui/EmptyView';
-import { type EmptyInfo, type PagedListHandle, PagedListView } from '../../../frame/ui/PagedListView';
+import type { PagedListHandle } from '../../../frame/ui/PagedListView';
 import { Colors } from '../../../frame/ui/theme';
-import { ScreenUtil } from '../../../frame/util/ScreenUtil';
-import { ListTexts } from '../list/listConstants';
-import { QuestionListHeader } from '../list/QuestionListHeader';
 import { QuestionListStore } from '../list/QuestionListStore';
+import { fetchInto, fetchNothing, QuestionListView } from '../list/QuestionListView';
 import { QUESTION_LIST_VARIANTS } from '../list/questionListVariants';
-import { pagedListScroller, useRowsFollowStore } from '../list/useRowsFollowStore';
-import { PaperTab } from '../PaperTab';
-import { QuestionCard } from '../question/QuestionCard';
+import { PaperStrip, PaperTab } from '../PaperTab';
 import type { QuestionRecord } from '../question/QuestionRecord';
 import { isRecord, recordsOf, type ReplyRecord, textOf } from '../replyShape';
 import { useSelectionReload } from '../useSelectionReload';
@@ -44,13 +38,6 @@ const paperIdOf = (chip: PaperChip | undefined) => (chip ? textOf(chip.paper_id)
 
 const chipName = (chip: PaperChip) => textOf(chip.name) || textOf(chip.names);
 
-const keyOf = (q: QuestionRecord, i: number) => `${i}-${textOf(q.cloud_subject_id)}-${textOf(q.cloud_test_id)}`;
-
-/** The empty view as the store's last fetch left it; its retry reloads the list. */
-const ListEmpty = observer(function ListEmpty({ store, retry }: { store: QuestionListStore } & EmptyInfo) {
-  return <EmptyView emptyType={store.emptyType} onClick={retry} />;
-});
-
 /**
  * The papers of a textbook section or a tutoring chapter as a chip strip, and the chosen paper's
  * questions as cards under the count header.
@@ -64,7 +51,6 @@ export default function SectionTest({ route }: SceneProps<SectionTestParams>) {
   const [chips, setChips] = useState<PaperChip[]>(() => (fromSection ? markFirst(recordsOf(item?.course_paper)) : []));
   /** The current paper's id; empty while none is known. */
   const paper = useRef(paperIdOf(chips[0]));
-  useRowsFollowStore(store, list);
 
   useEffect(() => {
     if (title) Router.refresh({ title });
@@ -88,23 +74,14 @@ export default function SectionTest({ route }: SceneProps<SectionTestParams>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const fetchQuestions = useCallback(async () => {
-    const token = store.begin();
+  const fetchQuestions = useCallback(() => {
     const id = paper.current;
-    if (id === '') {
-      store.take(token, []);
-      return store.questions;
-    }
-    let data: unknown;
-    try {
-      data = await HttpClient.request<unknown>(API.getBookQuestionList, { id });
-    } catch (error) {
-      store.failed(token);
-      throw error;
-    }
-    const reply = isRecord(data) ? data : {};
-    store.take(token, recordsOf<QuestionRecord>(reply.list), reply.count_favorite);
-    return store.questions;
+    if (id === '') return fetchNothing(store);
+    return fetchInto(
+      store,
+      () => HttpClient.request<unknown>(API.getBookQuestionList, { id }),
+      (reply) => recordsOf<QuestionRecord>(reply.list),
+    );
   }, [store]);
 
   const choosePaper = useCallback(
@@ -127,61 +104,30 @@ export default function SectionTest({ route }: SceneProps<SectionTestParams>) {
     [chips, store],
   );
 
-  const reload = useCallback(() => list.current?.refresh(), []);
-
-  const renderQuestion = useCallback(
-    (q: QuestionRecord, index: number) => (
-      <QuestionCard
-        item={q}
-        index={index}
-        itemPress={() => store.openPager(index, pagedListScroller(list))}
-        {...store.cardEvents(q, index)}
-      />
-    ),
-    [store],
+  const _onEnter = useSelectionReload(
+    () => list.current?.refresh(),
+    () => !!list.current,
   );
-
-  const renderEmpty = useCallback((info: EmptyInfo) => <ListEmpty store={store} {...info} />, [store]);
-
-  const _onEnter = useSelectionReload(reload, () => !!list.current);
   useSceneMethods({ _onEnter });
 
   return (
     <View style={styles.page}>
-      <View style={styles.strip}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
-          {chips.map((chip, i) => (
-            <PaperTab
-              key={`${i}-${paperIdOf(chip)}`}
-              name={chipName(chip)}
-              index={i}
-              chosen={chip.type === 1}
-              onPress={choosePaper}
-            />
-          ))}
-        </ScrollView>
-      </View>
-      <PagedListView<QuestionRecord>
-        ref={list}
-        style={styles.page}
-        paging={false}
-        fetchPage={fetchQuestions}
-        renderRow={renderQuestion}
-        keyExtractor={keyOf}
-        allLoadedText={ListTexts.lastPage}
-        ListHeaderComponent={<QuestionListHeader store={store} reload={reload} />}
-        renderEmpty={renderEmpty}
-      />
+      <PaperStrip>
+        {chips.map((chip, i) => (
+          <PaperTab
+            key={`${i}-${paperIdOf(chip)}`}
+            name={chipName(chip)}
+            index={i}
+            chosen={chip.type === 1}
+            onPress={choosePaper}
+          />
+        ))}
+      </PaperStrip>
+      <QuestionListView store={store} fetch={fetchQuestions} list={list} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page },
-  strip: {
-    height: 44,
-    backgroundColor: Colors.white,
-    borderBottomWidth: ScreenUtil.MIN_LINE_HEIGHT,
-    borderBottomColor: Colors.line,
-  },
 });

@@ -11,9 +11,9 @@ import { Colors } from '../../../frame/ui/theme';
 import { QuestionListHeader } from '../list/QuestionListHeader';
 import { type ListScroller, QuestionListStore } from '../list/QuestionListStore';
 import { QUESTION_LIST_VARIANTS } from '../list/questionListVariants';
-import { QuestionCard } from '../question/QuestionCard';
+import { cardKeyOf, QuestionCard } from '../question/QuestionCard';
 import type { QuestionRecord } from '../question/QuestionRecord';
-import { recordsOf, textOf } from '../replyShape';
+import { recordsOf } from '../replyShape';
 import { useSelectionReload } from '../useSelectionReload';
 
 export interface TestPaperListParams {
@@ -33,8 +33,6 @@ interface RowProps {
 const QuestionRow = memo(function QuestionRow({ item, index, store, onOpen }: RowProps) {
   return <QuestionCard item={item} index={index} itemPress={() => onOpen(index)} {...store.cardEvents(item, index)} />;
 });
-
-const keyOf = (q: QuestionRecord, i: number) => `${i}-${textOf(q.cloud_subject_id)}-${textOf(q.cloud_test_id)}`;
 
 interface QuestionsProps {
   store: QuestionListStore;
@@ -58,7 +56,7 @@ const Questions = observer(function Questions({ store, refreshing, onRefresh, on
       style={styles.page}
       data={store.questions.slice()}
       renderItem={renderItem}
-      keyExtractor={keyOf}
+      keyExtractor={cardKeyOf}
       windowSize={7}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       onScrollToIndexFailed={(info) =>

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
-import { DetailSizes, DetailTexts } from './detailConstants';
 import { hasText, listOf } from './detailRules';
 import { HtmlFragment } from './HtmlFragment';
+import { DetailSizes, DetailTexts } from './questionConstants';
 import type { QuestionRecord, SubQuestionRecord } from './QuestionRecord';
 import { QuestionHtmlView } from './QuestionHtmlView';
 import { NumberedBlock } from './NumberedBlock';

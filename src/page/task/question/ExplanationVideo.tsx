@@ -1,10 +1,8 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer } from 'expo-video';
 import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Colors } from '../../../frame/ui/theme';
-import { DetailTexts } from './detailConstants';
+import { InlineVideo } from './InlineVideo';
+import { DetailTexts } from './questionConstants';
 
 export interface ExplanationVideoHandle {
   pause(): void;
@@ -19,16 +17,8 @@ export interface ExplanationVideoProps {
   ref?: Ref<ExplanationVideoHandle>;
 }
 
-const ASPECT = 9 / 16;
-
-/** Back in the page, the app stands upright again; where the lock is refused (a browser), it stays as it is. */
-function lockPortrait(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
-}
-
 /** The explanation video inline in the page, turning sideways in full screen. */
 export function ExplanationVideo({ url, onFullScreen, onPlay, ref }: ExplanationVideoProps) {
-  const window = useWindowDimensions();
   const player = useVideoPlayer(url);
   const onPlayRef = useRef(onPlay);
   useEffect(() => {
@@ -44,23 +34,5 @@ export function ExplanationVideo({ url, onFullScreen, onPlay, ref }: Explanation
 
   useImperativeHandle(ref, () => ({ pause: () => player.pause() }), [player]);
 
-  return (
-    <VideoView
-      player={player}
-      style={[styles.video, { height: window.width * ASPECT }]}
-      nativeControls
-      contentFit="contain"
-      fullscreenOptions={{ enable: true, orientation: 'landscape' }}
-      onFullscreenEnter={() => onFullScreen(true)}
-      onFullscreenExit={() => {
-        onFullScreen(false);
-        lockPortrait();
-      }}
-      accessibilityLabel={DetailTexts.video}
-    />
-  );
+  return <InlineVideo player={player} label={DetailTexts.video} onFullScreen={onFullScreen} />;
 }
-
-const styles = StyleSheet.create({
-  video: { width: '100%', backgroundColor: Colors.black },
-});

@@ -4,7 +4,7 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { HtmlPicture } from './HtmlPicture';
 import { scriptShift } from './inlineStyles';
 import { HtmlFont, QuestionColors } from './questionConstants';
-import { type HtmlElement, type HtmlNode, type HtmlStyle, sanitizedTree } from './sanitizeHtml';
+import { BLOCK_TAGS, type HtmlElement, type HtmlNode, type HtmlStyle, sanitizedTree } from './sanitizeHtml';
 
 interface RenderContext {
   /** Width the content may take; pictures never exceed it. */
@@ -12,29 +12,9 @@ interface RenderContext {
   onPicture?: (src: string) => void;
 }
 
-const BLOCK = new Set([
-  'p',
-  'div',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-  'li',
-  'table',
-  'thead',
-  'tbody',
-  'tfoot',
-  'tr',
-  'td',
-  'th',
-]);
 const SECTIONS = new Set(['thead', 'tbody', 'tfoot']);
 
-const isBlock = (node: HtmlNode) => node.kind === 'element' && BLOCK.has(node.name);
+const isBlock = (node: HtmlNode) => node.kind === 'element' && BLOCK_TAGS.has(node.name);
 
 const TEXT_ALIGN: Record<string, TextStyle['textAlign']> = {
   left: 'left',
@@ -89,8 +69,10 @@ function tagStyle(name: string): TextStyle | null {
   }
 }
 
-/** HTML folds runs of white space; a non-breaking space stays. */
-const fold = (text: string) => text.replace(/[ \t\n\r\f]+/g, ' ');
+/** The white space HTML folds; a non-breaking space is not among it. */
+const HTML_SPACE = /[ \t\n\r\f]+/g;
+
+const fold = (text: string) => text.replace(HTML_SPACE, ' ');
 
 function renderInline(nodes: readonly HtmlNode[], ctx: RenderContext, key: string): ReactNode[] {
   const out: ReactNode[] = [];
@@ -122,7 +104,7 @@ function renderInline(nodes: readonly HtmlNode[], ctx: RenderContext, key: strin
       return;
     }
     // A block inside text (markup the service got wrong) starts a new line there.
-    if (BLOCK.has(node.name) && out.length > 0) out.push('\n');
+    if (BLOCK_TAGS.has(node.name) && out.length > 0) out.push('\n');
     const style = [tagStyle(node.name), styleOf(node.style)];
     out.push(
       <Text key={k} style={style}>
@@ -136,7 +118,7 @@ function renderInline(nodes: readonly HtmlNode[], ctx: RenderContext, key: strin
 /** A run of text between blocks, without the white space HTML would not show at its ends. */
 function textRun(run: HtmlNode[], ctx: RenderContext, key: string, align: TextStyle | null): ReactNode {
   const hasContent = run.some(
-    (n) => n.kind === 'element' || (n.kind === 'text' && n.text.replace(/[ \t\n\r\f]+/g, '') !== ''),
+    (n) => n.kind === 'element' || (n.kind === 'text' && n.text.replace(HTML_SPACE, '') !== ''),
   );
   if (!hasContent) return null;
   const parts = renderInline(run, ctx, key);

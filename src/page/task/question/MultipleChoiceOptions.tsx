@@ -2,9 +2,9 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
-import { DetailTexts } from './detailConstants';
 import { answerLetters, optionRows, percentText, showOptionStudents } from './optionRules';
 import { OptionRowView, PercentPill } from './OptionRowView';
+import { DetailTexts, QuestionTexts } from './questionConstants';
 import type { OptionBlockProps } from './SingleChoiceOptions';
 
 /** The statistics option of the class's correct rate. */
@@ -31,7 +31,7 @@ function MultipleChoiceOptionsView({ info, taskId, test_number, noPercent = fals
             <PercentPill
               percent={accuracy}
               filled
-              label={`正确率 ${accuracy}%`}
+              label={`${QuestionTexts.accuracy}${accuracy}%`}
               onPress={() => onPill(CORRECT_OPTION)}
             />
           </View>

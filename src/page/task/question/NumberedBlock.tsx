@@ -1,12 +1,11 @@
-import { Router } from '../../../frame/router/Router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Spacing } from '../../../frame/ui/theme';
 import { HtmlFragment } from './HtmlFragment';
 import { HtmlFont, QuestionColors } from './questionConstants';
+import { openPicture } from './QuestionHtmlView';
 
 const NUMBER_WIDTH = 30;
-
-const openPicture = (src: string) => Router.open('imageDialog', { img: src });
 
 /** "(k)" in a narrow column beside a fragment; an empty fragment keeps its number. */
 export function NumberedBlock({ number, html, width }: { number: number; html: unknown; width: number }) {
@@ -21,7 +20,7 @@ export function NumberedBlock({ number, html, width }: { number: number; html: u
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginTop: 4 },
+  row: { flexDirection: 'row', marginTop: Spacing.xs },
   number: { width: NUMBER_WIDTH, fontSize: HtmlFont.size, lineHeight: HtmlFont.lineHeight, color: QuestionColors.html },
   body: { flex: 1 },
 });

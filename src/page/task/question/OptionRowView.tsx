@@ -3,10 +3,9 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Touchable } from '../../../frame/ui/Touchable';
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
-import { DetailColors, DetailSizes } from './detailConstants';
 import { HtmlFragment } from './HtmlFragment';
 import type { OptionRow } from './optionRules';
-import { HtmlFont, QuestionColors } from './questionConstants';
+import { DetailColors, DetailSizes, HtmlFont, QuestionColors } from './questionConstants';
 import { QuestionHtmlView } from './QuestionHtmlView';
 
 /** A percent pill: filled for the correct answer, outlined for the others. */
@@ -87,12 +86,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.sm,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: DetailColors.pill,
+    borderColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillFilled: { backgroundColor: DetailColors.pill },
+  pillFilled: { backgroundColor: Colors.primary },
   pillOutlined: { backgroundColor: Colors.white },
-  pillText: { fontSize: FontSize.small, color: DetailColors.pill },
+  pillText: { fontSize: FontSize.small, color: Colors.primary },
   pillTextFilled: { color: Colors.white },
 });

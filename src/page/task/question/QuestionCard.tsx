@@ -7,8 +7,9 @@ import { HttpClient } from '../../../frame/http/HttpClient';
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
 import { Touchable } from '../../../frame/ui/Touchable';
 import { StringUtil } from '../../../frame/util/StringUtil';
+import { textOf } from '../replyShape';
 import { SelectedCountStore } from '../store/SelectedCountStore';
-import { addFavoritesData, basketEntry, questionTypeOf, wholeNumber } from './basketEntry';
+import { addFavoritesData, basketEntry, favoriteIdsOf, questionTypeOf, wholeNumber } from './basketEntry';
 import {
   DIFFICULTY_STARS,
   EDITION_SUFFIX,
@@ -43,6 +44,10 @@ export interface QuestionCardProps {
   onStatusChange?: (added: boolean) => void;
 }
 
+/** A card's key in a list: its position and the question's bank key. */
+export const cardKeyOf = (q: QuestionRecord, i: number) =>
+  `${i}-${textOf(q.cloud_subject_id)}-${textOf(q.cloud_test_id)}`;
+
 /** The card's label for a type code. */
 export function typeLabel(item: QuestionRecord): string {
   const base = TYPE_LABELS[questionTypeOf(item)] ?? OTHER_TYPE_LABEL;
@@ -61,12 +66,6 @@ export function optionsOf(item: QuestionRecord): HtmlOption[] {
     const html = item[key];
     return typeof html === 'string' && !StringUtil.isEmpty(html) ? [{ letter: String.fromCharCode(65 + i), html }] : [];
   });
-}
-
-/** The new favorite ids of an `AddFavorites` reply; none when it names none. */
-function favoriteIds(reply: unknown): unknown[] {
-  const ids = (reply as { favorite_id?: unknown } | null)?.favorite_id;
-  return Array.isArray(ids) ? ids : [];
 }
 
 const isChoice = (item: QuestionRecord) => {
@@ -112,7 +111,7 @@ function QuestionCardView(props: QuestionCardProps) {
         cb?.(props, 0);
       } else {
         const reply = await HttpClient.request<unknown>(API.AddFavorites, { data: addFavoritesData([item]) });
-        const ids = favoriteIds(reply);
+        const ids = favoriteIdsOf(reply);
         // Without new ids (the question was there already, or the reply names none) the
         // count is learned again rather than guessed.
         if (ids.length > 0) SelectedCountStore.add(ids.length);
@@ -162,7 +161,13 @@ function QuestionCardView(props: QuestionCardProps) {
         </View>
       </Touchable>
       {showsAction && types === CardAction.Delete ? (
-        <Pressable style={styles.action} accessibilityRole="button" onPress={() => delTest?.(item.id)} hitSlop={8}>
+        <Pressable
+          style={styles.action}
+          accessibilityRole="button"
+          accessibilityLabel={QuestionTexts.delete}
+          onPress={() => delTest?.(item.id)}
+          hitSlop={8}
+        >
           <Text style={[styles.delete, enableDel ? styles.deleteDisabled : null]}>{QuestionTexts.delete}</Text>
         </Pressable>
       ) : null}
@@ -194,7 +199,7 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.md,
     paddingBottom: Spacing.md,
   },
-  title: { fontSize: FontSize.large, color: QuestionColors.title, marginBottom: Spacing.sm },
+  title: { fontSize: FontSize.large, color: Colors.primary, marginBottom: Spacing.sm },
   points: { fontSize: FontSize.small, color: Colors.grey, marginBottom: Spacing.sm },
   html: { backgroundColor: Colors.white },
   difficulty: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.md, minHeight: 28 },

@@ -16,9 +16,8 @@ import { AudioPlayer, AudioPlayStatus, type StartedClip } from '../../../frame/n
 import { Router } from '../../../frame/router/Router';
 import { Touchable } from '../../../frame/ui/Touchable';
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
-import { AnswerBlock } from './AnswerBlock';
+import { AnswerSide } from './AnswerSide';
 import { wholeNumber } from './basketEntry';
-import { DetailColors, DetailSizes, DetailTexts, KEY_CHANGE_DELAY } from './detailConstants';
 import {
   type BankKey,
   bankKeyOf,
@@ -46,11 +45,17 @@ import {
 } from './detailRules';
 import { ExplanationVideo, type ExplanationVideoHandle } from './ExplanationVideo';
 import { HtmlFragment } from './HtmlFragment';
-import { MultipleChoiceOptions } from './MultipleChoiceOptions';
 import { NumberedBlock } from './NumberedBlock';
 import { optionRows } from './optionRules';
-import { HtmlFont, QuestionColors } from './questionConstants';
-import { QuestionHtmlView } from './QuestionHtmlView';
+import {
+  DetailSizes,
+  DetailTexts,
+  HtmlFont,
+  KEY_CHANGE_DELAY,
+  QUESTION_CAP,
+  QuestionColors,
+} from './questionConstants';
+import { openPicture, QuestionHtmlView } from './QuestionHtmlView';
 import type { QuestionRecord, SubQuestionRecord, VoiceClip, VoiceExplanation } from './QuestionRecord';
 import { SingleChoiceOptions } from './SingleChoiceOptions';
 import { VoiceBubbles } from './VoiceBubbles';
@@ -97,8 +102,6 @@ const BEFORE_FIRST_REPLY: Shown = { record: { topic: '' }, testType: 1, secondar
 function askedFor(params: DetailKeyParams, key: BankKey): string {
   return isHomeworkMode(params) ? `task:${params.taskId}:${params.test_number}` : `bank:${key.subject}:${key.test}`;
 }
-
-const openPicture = (src: string) => Router.open('imageDialog', { img: src });
 
 /** A numbered sub-item under the stem: its stem and lettered options. */
 function SubItem({ sub, number, width }: { sub: SubQuestionRecord; number: number; width: number }) {
@@ -314,31 +317,21 @@ export function QuestionDetail(props: QuestionDetailProps) {
   const stemWidth = window.width - DetailSizes.stemMargin;
   const clips = clipsOf(explanation);
   const withTypes1 = wholeNumber(types) === 1;
+  const voiceButtonText = clips.length > 0 ? DetailTexts.editVoice : DetailTexts.addVoice;
 
   const solutionTitle = (
     <View>
       <View style={styles.solutionRow}>
         <Text style={styles.heading}>{DetailTexts.solution}</Text>
         {showsVoiceButton(types, secondaryRole) ? (
-          <Touchable onPress={onVoiceButton} style={styles.voiceButton}>
-            <Text style={styles.voiceButtonText}>
-              {clips.length > 0 ? DetailTexts.editVoice : DetailTexts.addVoice}
-            </Text>
+          <Touchable onPress={onVoiceButton} accessibilityLabel={voiceButtonText} style={styles.voiceButton}>
+            <Text style={styles.voiceButtonText}>{voiceButtonText}</Text>
           </Touchable>
         ) : null}
       </View>
       {withTypes1 ? <VoiceBubbles clips={clips} playing={playing} onTap={onClip} /> : null}
     </View>
   );
-
-  const answerSide =
-    testType === 1 ? (
-      <SingleChoiceOptions info={record} taskId={props.taskId} test_number={props.test_number} />
-    ) : testType === 2 ? (
-      <MultipleChoiceOptions info={record} taskId={props.taskId} test_number={props.test_number} />
-    ) : testType === 3 ? (
-      <AnswerBlock info={record} />
-    ) : null;
 
   const solutions = subSolutions(record);
   const solutionArea = (
@@ -402,7 +395,7 @@ export function QuestionDetail(props: QuestionDetailProps) {
       <QuestionHtmlView
         html={record.topic}
         topic
-        maxHeight={DetailSizes.stemCap}
+        maxHeight={QUESTION_CAP}
         webStyle={{ width: stemWidth }}
         fragment={HtmlFragment}
       >
@@ -454,7 +447,7 @@ export function QuestionDetail(props: QuestionDetailProps) {
         refreshControl={refresh}
       >
         {stem}
-        {answerSide}
+        <AnswerSide testType={testType} info={record} taskId={props.taskId} test_number={props.test_number} />
         {videoUrl ? (
           <View>
             <View style={styles.solutionRow}>
@@ -473,7 +466,7 @@ export function QuestionDetail(props: QuestionDetailProps) {
       </ScrollView>
       {showsCorrectButton(types, testType, fullScreenOn) ? (
         <View style={styles.bottomBar}>
-          <Touchable onPress={onCorrect} style={styles.correctButton}>
+          <Touchable onPress={onCorrect} accessibilityLabel={DetailTexts.correct} style={styles.correctButton}>
             <Text style={styles.correctText}>{DetailTexts.correct}</Text>
           </Touchable>
         </View>
@@ -492,12 +485,12 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.line,
   },
   headerText: { fontSize: FontSize.body, color: Colors.subText },
-  headerDigits: { fontSize: FontSize.title, color: DetailColors.headerDigits, fontWeight: 'bold' },
+  headerDigits: { fontSize: FontSize.title, color: Colors.primary, fontWeight: 'bold' },
   scroll: { flex: 1 },
   content: { paddingBottom: Spacing.xl },
   block: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.md },
   subItem: { marginTop: Spacing.sm },
-  subOption: { flexDirection: 'row', marginTop: 4, paddingLeft: 30 },
+  subOption: { flexDirection: 'row', marginTop: Spacing.xs, paddingLeft: 30 },
   subLetter: { fontSize: HtmlFont.size, lineHeight: HtmlFont.lineHeight, color: QuestionColors.html },
   solutionRow: {
     flexDirection: 'row',
@@ -526,8 +519,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: Spacing.xs,
   },
-  tagChosen: { backgroundColor: DetailColors.tagChosen, borderRadius: 14 },
-  tagText: { fontSize: FontSize.body, color: DetailColors.tagText },
+  tagChosen: { backgroundColor: Colors.primary, borderRadius: 14 },
+  tagText: { fontSize: FontSize.body, color: Colors.subText },
   tagTextChosen: { color: Colors.white },
   bottomBar: { padding: Spacing.md, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.line },
   correctButton: {

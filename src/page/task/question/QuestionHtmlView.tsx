@@ -57,7 +57,8 @@ interface ViewState extends HeightState {
 
 const fresh = (html: unknown): ViewState => ({ ...INITIAL_HEIGHT, html, measured: null });
 
-const openPicture = (src: string) => Router.open('imageDialog', { img: src });
+/** A tapped picture of question HTML, full screen. */
+export const openPicture = (src: string) => Router.open('imageDialog', { img: src });
 
 /** A question's HTML fragment as native views, optionally capped with an expand bar. */
 function QuestionHtmlViewBase({
@@ -91,6 +92,7 @@ function QuestionHtmlViewBase({
   const onToggle = () => setView((v) => ({ ...v, ...toggleBar(v, maxHeight) }));
 
   const onPicture = ImageZoom ? openPicture : undefined;
+  const barText = state.bar === 'collapsed' ? QuestionTexts.expand : QuestionTexts.collapse;
   const box: ViewStyle = state.height !== null ? { height: state.height } : maxHeight > 0 ? { maxHeight } : {};
 
   return (
@@ -111,10 +113,14 @@ function QuestionHtmlViewBase({
       </View>
       {state.bar !== 'none' ? (
         <View style={styles.bar}>
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={onToggle}>
-            <Text style={styles.barText}>
-              {state.bar === 'collapsed' ? QuestionTexts.expand : QuestionTexts.collapse}
-            </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={barText}
+            aria-expanded={state.bar === 'expanded'}
+            hitSlop={8}
+            onPress={onToggle}
+          >
+            <Text style={styles.barText}>{barText}</Text>
           </Pressable>
         </View>
       ) : null}

@@ -11,15 +11,13 @@ import { KeyboardSpacer } from '../../../frame/ui/KeyboardSpacer';
 import { Touchable } from '../../../frame/ui/Touchable';
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
 import { StringUtil } from '../../../frame/util/StringUtil';
-import { AnswerBlock } from './AnswerBlock';
+import { AnswerSide } from './AnswerSide';
 import { wholeNumber } from './basketEntry';
-import { DetailSizes, DetailTexts, ReportRules } from './detailConstants';
 import { objectOf } from './detailRules';
 import { HtmlFragment } from './HtmlFragment';
-import { MultipleChoiceOptions } from './MultipleChoiceOptions';
+import { DetailSizes, DetailTexts, ReportRules } from './questionConstants';
 import type { QuestionRecord } from './QuestionRecord';
 import { QuestionHtmlView } from './QuestionHtmlView';
-import { SingleChoiceOptions } from './SingleChoiceOptions';
 
 export interface SubjectErrorParams {
   info?: { cloud_data?: QuestionRecord; test_type?: number | string };
@@ -75,15 +73,6 @@ export default function SubjectError({ route }: SceneProps<SubjectErrorParams>) 
     );
   };
 
-  const answerSide =
-    testType === 1 ? (
-      <SingleChoiceOptions info={record} noPercent />
-    ) : testType === 2 ? (
-      <MultipleChoiceOptions info={record} noPercent />
-    ) : testType === 3 ? (
-      <AnswerBlock info={record} />
-    ) : null;
-
   return (
     <View style={styles.page}>
       <ScrollView
@@ -99,7 +88,7 @@ export default function SubjectError({ route }: SceneProps<SubjectErrorParams>) 
             fragment={HtmlFragment}
           />
         </View>
-        {answerSide}
+        <AnswerSide testType={testType} info={record} noPercent />
         <TextInput
           style={styles.input}
           multiline

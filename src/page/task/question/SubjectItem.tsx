@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Router } from '../../../frame/router/Router';
 import type { SceneProps } from '../../../frame/router/scene';
 import { useSceneMethods } from '../../../frame/router/sceneMethods';
-import { wholeNumber } from './basketEntry';
+import { collectParams, errorReportParams } from './detailRules';
 import { QuestionDetail, type QuestionDetailHandle, type QuestionDetailProps } from './QuestionDetail';
 
 export type SubjectItemParams = Omit<QuestionDetailProps, 'ref' | 'onAdjust'>;
@@ -14,23 +14,12 @@ export default function SubjectItem({ route }: SceneProps<SubjectItemParams>) {
 
   const onRightError = () => {
     const shown = detail.current?.shown();
-    if (!shown) return;
-    Router.open('subjectError', { info: { cloud_data: shown.record, test_type: shown.testType } });
+    if (shown) Router.open('subjectError', errorReportParams(shown.record, shown.testType));
   };
 
   const onRightCollect = () => {
     const shown = detail.current?.shown();
-    if (!shown) return;
-    const { record, testType } = shown;
-    Router.open('myCollection', {
-      meSeletedArr: [
-        {
-          cloud_subject_id: wholeNumber(record.cloud_subject_id),
-          cloud_test_id: wholeNumber(record.cloud_test_id),
-          test_type: testType,
-        },
-      ],
-    });
+    if (shown) Router.open('myCollection', collectParams(shown.record, shown.testType));
   };
 
   useSceneMethods({ onRightError, onRightCollect });

@@ -7,9 +7,9 @@ import type { SceneProps } from '../../../frame/router/scene';
 import { useSceneMethods } from '../../../frame/router/sceneMethods';
 import type { QuestionPagerStore } from '../store/QuestionPagerStore';
 import { wholeNumber } from './basketEntry';
-import { PagerRules } from './detailConstants';
-import { objectOf } from './detailRules';
+import { collectParams, errorReportParams, objectOf } from './detailRules';
 import { isSideways, pagerMove, type PagerStep, releaseStep } from './pagerMoves';
+import { PagerRules } from './questionConstants';
 import { QuestionDetail } from './QuestionDetail';
 import type { QuestionRecord } from './QuestionRecord';
 
@@ -81,20 +81,10 @@ function TestDetail({ route }: SceneProps<TestDetailParams>) {
 
   // Both icons wait for the first question to arrive.
   const onRightError = () => {
-    if (!detailInfo) return;
-    Router.open('subjectError', { info: { cloud_data: detailInfo, test_type: wholeNumber(detailInfo.test_type) } });
+    if (detailInfo) Router.open('subjectError', errorReportParams(detailInfo, wholeNumber(detailInfo.test_type)));
   };
   const onRightCollect = () => {
-    if (!detailInfo) return;
-    Router.open('myCollection', {
-      meSeletedArr: [
-        {
-          cloud_subject_id: wholeNumber(detailInfo.cloud_subject_id),
-          cloud_test_id: wholeNumber(detailInfo.cloud_test_id),
-          test_type: wholeNumber(detailInfo.test_type),
-        },
-      ],
-    });
+    if (detailInfo) Router.open('myCollection', collectParams(detailInfo, wholeNumber(detailInfo.test_type)));
   };
   useSceneMethods({ onRightError, onRightCollect });
 

@@ -3,8 +3,8 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 
 import { Touchable } from '../../../frame/ui/Touchable';
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
-import { DetailColors, DetailTexts } from './detailConstants';
 import { bubbleWidth, clipSeconds } from './detailRules';
+import { DetailColors, DetailTexts } from './questionConstants';
 import type { VoiceClip } from './QuestionRecord';
 
 const BARS = [6, 10, 14];
@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
   },
   wave: { flexDirection: 'row', alignItems: 'center', width: 18 },
-  bar: { width: 2, marginRight: 2, borderRadius: 1, backgroundColor: DetailColors.pill },
+  bar: { width: 2, marginRight: 2, borderRadius: 1, backgroundColor: Colors.primary },
   seconds: { marginLeft: 'auto', fontSize: FontSize.small, color: Colors.subText },
 });

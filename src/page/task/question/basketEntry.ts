@@ -1,3 +1,4 @@
+import { isRecord } from '../replyShape';
 import type { QuestionRecord } from './QuestionRecord';
 
 /** What the basket and folder requests send of one question. */
@@ -30,4 +31,9 @@ export function basketEntry(item: QuestionRecord): BasketEntry {
 /** The `data` field of `AddFavorites` for the given questions, in their order. */
 export function addFavoritesData(items: readonly QuestionRecord[]): string {
   return JSON.stringify(items.map(basketEntry));
+}
+
+/** The new favorite ids of an `AddFavorites` reply; none when it names none. */
+export function favoriteIdsOf(reply: unknown): unknown[] {
+  return isRecord(reply) && Array.isArray(reply.favorite_id) ? reply.favorite_id : [];
 }

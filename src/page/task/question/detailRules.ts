@@ -1,6 +1,7 @@
 import { StringUtil } from '../../../frame/util/StringUtil';
+import { isRecord } from '../replyShape';
 import { wholeNumber } from './basketEntry';
-import { DETAIL_TYPE_LABELS, DetailSizes } from './detailConstants';
+import { DETAIL_TYPE_LABELS, DetailSizes } from './questionConstants';
 import type { QuestionRecord, SubQuestionRecord, VoiceClip, VoiceExplanation } from './QuestionRecord';
 
 /** The detail's parameters that name the question. */
@@ -38,9 +39,6 @@ export const hasSubQuestionTags = (testType: number) => testType === 4 || testTy
 export const detailTypeLabel = (testType: number) => DETAIL_TYPE_LABELS[testType] ?? '';
 
 export const EMPTY_EXPLANATION: VoiceExplanation = { type: 2, voice: [], id: 0 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A record field that must be an object; anything else (missing, a list, text) is none. */
 export function objectOf<T extends object>(value: unknown): T | null {
@@ -134,6 +132,22 @@ export const showsCorrectButton = (types: unknown, testType: number, fullScreen:
 /** Whether the voice button shows on the "解析" row. */
 export const showsVoiceButton = (types: unknown, secondaryRole: number) =>
   wholeNumber(types) === 1 && secondaryRole !== 1;
+
+/** The error report's parameters for the question on show, under the type it shows as. */
+export const errorReportParams = (record: QuestionRecord, testType: number) => ({
+  info: { cloud_data: record, test_type: testType },
+});
+
+/** The collection picker's parameters: the question on show, to be filed under the type it shows as. */
+export const collectParams = (record: QuestionRecord, testType: number) => ({
+  meSeletedArr: [
+    {
+      cloud_subject_id: wholeNumber(record.cloud_subject_id),
+      cloud_test_id: wholeNumber(record.cloud_test_id),
+      test_type: testType,
+    },
+  ],
+});
 
 /** Explanation videos load only over http(s). */
 export const isWebMedia = (url: unknown): url is string =>

@@ -1,4 +1,4 @@
-import { PagerRules } from './detailConstants';
+import { PagerRules } from './questionConstants';
 
 export type PagerStep = -1 | 0 | 1;
 

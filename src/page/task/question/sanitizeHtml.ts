@@ -25,18 +25,10 @@ export interface HtmlElement {
 
 export type HtmlNode = HtmlText | HtmlElement;
 
-const KEPT = new Set([
+/** The kept elements that stand as blocks: each starts on a line of its own. */
+export const BLOCK_TAGS: ReadonlySet<string> = new Set([
   'p',
   'div',
-  'span',
-  'br',
-  'b',
-  'strong',
-  'i',
-  'em',
-  'u',
-  'sub',
-  'sup',
   'h1',
   'h2',
   'h3',
@@ -53,8 +45,9 @@ const KEPT = new Set([
   'tr',
   'td',
   'th',
-  'img',
 ]);
+
+const KEPT = new Set([...BLOCK_TAGS, 'span', 'br', 'b', 'strong', 'i', 'em', 'u', 'sub', 'sup', 'img']);
 
 /** Elements that go with everything inside them; any other unknown tag keeps its text. */
 const DROPPED = new Set([

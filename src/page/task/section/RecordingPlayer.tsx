@@ -1,10 +1,8 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer } from 'expo-video';
 import { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Colors } from '../../../frame/ui/theme';
-import { RECORDING_ASPECT, SectionTexts } from './sectionConstants';
+import { InlineVideo } from '../question/InlineVideo';
+import { SectionTexts } from './sectionConstants';
 
 export interface RecordingPlayerProps {
   url: string;
@@ -14,37 +12,13 @@ export interface RecordingPlayerProps {
   onFullScreen: (flag: boolean) => void;
 }
 
-/** Back in the page the screen stands upright; where the lock is refused (a browser), it stays as it is. */
-function lockPortrait(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
-}
-
 /** A classroom recording at the window's width, turning sideways in full screen. */
 export function RecordingPlayer({ url, autoPlay, onFullScreen }: RecordingPlayerProps) {
-  const window = useWindowDimensions();
   // A new address makes a new player.
   const player = useVideoPlayer(url);
   useEffect(() => {
     if (autoPlay) player.play();
   }, [player, autoPlay]);
 
-  return (
-    <VideoView
-      player={player}
-      style={[styles.video, { height: window.width * RECORDING_ASPECT }]}
-      nativeControls
-      contentFit="contain"
-      fullscreenOptions={{ enable: true, orientation: 'landscape' }}
-      onFullscreenEnter={() => onFullScreen(true)}
-      onFullscreenExit={() => {
-        onFullScreen(false);
-        lockPortrait();
-      }}
-      accessibilityLabel={SectionTexts.recording}
-    />
-  );
+  return <InlineVideo player={player} label={SectionTexts.recording} onFullScreen={onFullScreen} />;
 }
-
-const styles = StyleSheet.create({
-  video: { width: '100%', backgroundColor: Colors.black },
-});

@@ -1,15 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
 import { API } from '../../../frame/config/Api';
 import { HttpClient } from '../../../frame/http/HttpClient';
 import { Router } from '../../../frame/router/Router';
 import type { SceneProps } from '../../../frame/router/scene';
-import { Colors, FontSize } from '../../../frame/ui/theme';
-import { ScreenUtil } from '../../../frame/util/ScreenUtil';
+import { Colors } from '../../../frame/ui/theme';
 import { type ReplyRecord, textOf } from '../replyShape';
-import { TAB_STRIP } from '../taskConstants';
+import { TAB_STRIP_OPTIONS, tabStrip } from '../TabStrip';
 import { SectionContentList } from './SectionContentList';
 import { SECTION_TABS, type SectionKind } from './sectionRules';
 
@@ -22,18 +21,7 @@ type TabRoute = { key: string; title: string; kind: SectionKind };
 
 const ROUTES: TabRoute[] = SECTION_TABS.map((tab) => ({ key: String(tab.kind), title: tab.title, kind: tab.kind }));
 
-function renderStrip(props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } }) {
-  return (
-    <TabBar
-      {...props}
-      style={styles.strip}
-      tabStyle={styles.stripTab}
-      activeColor={Colors.primary}
-      inactiveColor={Colors.grey}
-      indicatorStyle={styles.underline}
-    />
-  );
-}
+const renderStrip = tabStrip<TabRoute>(Colors.grey);
 
 /** A textbook's sections under three tabs, one per kind of content; the book's name is the title. */
 export default function Section({ route }: SceneProps<SectionParams>) {
@@ -75,7 +63,7 @@ export default function Section({ route }: SceneProps<SectionParams>) {
         renderTabBar={renderStrip}
         onIndexChange={setIndex}
         initialLayout={{ width: layout.width }}
-        commonOptions={STRIP_LABEL}
+        commonOptions={TAB_STRIP_OPTIONS}
       />
     </View>
   );
@@ -83,22 +71,4 @@ export default function Section({ route }: SceneProps<SectionParams>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page },
-  strip: {
-    height: TAB_STRIP.height,
-    backgroundColor: Colors.white,
-    elevation: 0,
-    shadowOpacity: 0,
-    borderBottomWidth: ScreenUtil.MIN_LINE_HEIGHT,
-    borderBottomColor: Colors.line,
-  },
-  stripTab: { height: TAB_STRIP.height, paddingVertical: 0 },
-  underline: {
-    width: TAB_STRIP.underlineWidth,
-    height: TAB_STRIP.underlineHeight,
-    marginHorizontal: 'auto',
-    backgroundColor: Colors.primary,
-  },
-  label: { fontSize: FontSize.medium, fontWeight: 'normal' },
 });
-
-const STRIP_LABEL = { labelStyle: styles.label };

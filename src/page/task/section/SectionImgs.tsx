@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { API } from '../../../frame/config/Api';
 import { HttpClient } from '../../../frame/http/HttpClient';
@@ -8,8 +8,7 @@ import type { SceneProps } from '../../../frame/router/scene';
 import { EmptyType } from '../../../frame/ui/EmptyView';
 import { type PagedListHandle, PagedListView } from '../../../frame/ui/PagedListView';
 import { Colors } from '../../../frame/ui/theme';
-import { ScreenUtil } from '../../../frame/util/ScreenUtil';
-import { PaperTab } from '../PaperTab';
+import { PaperStrip, PaperTab } from '../PaperTab';
 import { recordsOf, type ReplyRecord, textOf } from '../replyShape';
 import { HandoutPicture } from './HandoutPicture';
 import { HANDOUT_SCROLL_MILLS } from './sectionConstants';
@@ -75,19 +74,17 @@ export default function SectionImgs({ route }: SceneProps<SectionImgsParams>) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.strip}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
-          {categories.map((category, i) => (
-            <PaperTab
-              key={`${i}-${textOf(category.id)}`}
-              name={nameOf(category)}
-              index={i}
-              chosen={i === chosen}
-              onPress={choose}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      <PaperStrip>
+        {categories.map((category, i) => (
+          <PaperTab
+            key={`${i}-${textOf(category.id)}`}
+            name={nameOf(category)}
+            index={i}
+            chosen={i === chosen}
+            onPress={choose}
+          />
+        ))}
+      </PaperStrip>
       <PagedListView<HandoutNote>
         ref={list}
         style={styles.page}
@@ -105,10 +102,4 @@ export default function SectionImgs({ route }: SceneProps<SectionImgsParams>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page },
-  strip: {
-    height: 44,
-    backgroundColor: Colors.white,
-    borderBottomWidth: ScreenUtil.MIN_LINE_HEIGHT,
-    borderBottomColor: Colors.line,
-  },
 });

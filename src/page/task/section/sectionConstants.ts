@@ -12,7 +12,4 @@ export const HANDOUT_RATIO_UNTIL_KNOWN = 4 / 3;
 /** After a category's notes have come again, the list scrolls to its top this much later. */
 export const HANDOUT_SCROLL_MILLS = 1000;
 
-/** Recordings play at the window's width in this shape. */
-export const RECORDING_ASPECT = 9 / 16;
-
 export const SECTION_ROW_HEIGHT = 50;

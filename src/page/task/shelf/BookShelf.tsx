@@ -5,7 +5,7 @@ import type { ApiEntry } from '../../../frame/config/Api';
 import { HttpClient } from '../../../frame/http/HttpClient';
 import { PagedListView, type PagedListHandle } from '../../../frame/ui/PagedListView';
 import { Touchable } from '../../../frame/ui/Touchable';
-import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
+import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
 import { ScreenUtil } from '../../../frame/util/ScreenUtil';
 import { isRecord, type ReplyRecord, recordsOf, textOf } from '../replyShape';
 import { SHELF, SHELF_COVERS, type ShelfCover } from '../taskConstants';
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   hairline: { borderTopWidth: ScreenUtil.MIN_LINE_HEIGHT, borderTopColor: Colors.line },
   groupName: { paddingHorizontal: SHELF.gap, fontSize: FontSize.large, fontWeight: 'bold', color: Colors.text },
   tiles: { flexDirection: 'row', paddingHorizontal: SHELF.gap, marginTop: SHELF.gap },
-  tile: { overflow: 'hidden', borderRadius: 4 },
+  tile: { overflow: 'hidden', borderRadius: Radius.sm },
   nextTile: { marginLeft: SHELF.gap },
   cover: { position: 'absolute', left: 0, top: 0 },
   label: {

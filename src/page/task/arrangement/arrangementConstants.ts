@@ -1,4 +1,7 @@
-/** Texts, sizes and timings of publishing: homework, lesson plans, in-class tests, the per-class choice and printing. */
+/**
+ * Texts, sizes and timings of the basket and of publishing from it: homework, lesson plans,
+ * in-class tests, the per-class choice and printing.
+ */
 
 export const PublishTexts = {
   homework: '发布作业',
@@ -93,9 +96,38 @@ export const PublishTimings = {
   closeMills: 200,
 } as const;
 
-export const PublishColors = {
-  repeated: '#FF4C54',
-  highlight: '#4791FF',
+export const ArrangementColors = {
+  /** The basket's delete button, and the marks of questions given before. */
+  alert: '#FF4C54',
 } as const;
 
+/** Class pictures in the rows of the publishing and printing lists. */
 export const PICTURE_SIZE = 44;
+
+/** Texts of the basket `courseSelected`. */
+export const BasketTexts = {
+  pickFirst: '请先选题',
+  onlyOne: '只可选中一道题',
+  deleteTitle: '提示',
+  deleteMessage: '确定删除选中题目',
+  confirm: '确认',
+  cancel: '取消',
+  moveUp: '上移',
+  moveDown: '下移',
+  delete: '删除',
+  addMeasure: '加入堂测',
+  publishTask: '布置作业',
+  addTeaching: '加入教案',
+  pageTitle: '已选题目',
+} as const;
+
+/** On Android the page needs a moment to draw long lists; the overlay stays up meanwhile. */
+export const OverlayRelease = {
+  manyRows: 50,
+  manyRowsMills: 1500,
+  someRows: 30,
+  someRowsMills: 1000,
+} as const;
+
+/** Marks of a question already given to the class or course (per-class choice of publishing). */
+export const REPEAT_MARKS = { teaching: ', 加入过', homework: ', 布置过' } as const;
