@@ -100,4 +100,8 @@ test('timetable: today named and loaded, a day without lessons, the month view, 
   await page.getByRole('heading', { name: `${heading(today)}课表` }).waitFor();
   const course = service.state.timetable.timetable.find((e) => e.course_id > 0)!;
   await page.getByRole('button', { name: `${course.class_name}  08:00 - 09:30` }).click();
+  await page.getByRole('heading', { name: '课程详情' }).waitFor();
+  const info = service.state.courses.courses.find((c) => c.id === course.course_id)!;
+  await page.getByText(info.name, { exact: true }).waitFor();
+  assert.equal(service.lastRequest('teacher/class_course/info')?.fields.id, String(course.course_id));
 });

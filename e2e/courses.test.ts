@@ -39,17 +39,21 @@ test('a new course: its description draft after a restart, the class timeline an
   await page.getByRole('button', { name: '确认' }).click();
   await page.getByText('请选择开课时间').waitFor({ state: 'detached' });
 
-  // The description's own screen is not part of this build: the draft it leaves is stored as the
-  // form keeps it, and the app starts again over it.
+  // The description typed on its own screen is kept as a draft through both backs and a restart.
+  await page.getByRole('button', { name: '课程介绍' }).click();
+  await page.getByRole('heading', { name: '课程介绍' }).waitFor();
+  const field = page.getByRole('textbox', { name: '课程介绍' });
+  await field.pressSequentially(DESCRIPTION);
   await page.getByRole('button', { name: '返回' }).click();
+  await field.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: '课程介绍' }).getByText(DESCRIPTION).waitFor();
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('heading', { name: '添加课程' }).waitFor({ state: 'detached' });
   await page.getByRole('button', { name: '我的学生' }).waitFor();
-  await page.evaluate(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    [DRAFTS, JSON.stringify({ [FEATURED_CLASS.class_number]: { 0: { describe: DESCRIPTION } } })],
-  );
   await page.reload();
   await page.getByRole('button', { name: FEATURED_CLASS.class_name }).click();
   await page.getByRole('button', { name: '添加课程' }).click();
+  await page.getByRole('heading', { name: '添加课程' }).waitFor();
   await page.getByText(DESCRIPTION).waitFor();
 
   await page.getByRole('button', { name: '课程名称' }).click();

@@ -106,8 +106,8 @@ test('Zelkora: a subject, its waiting lessons, a lesson with its video, report, 
   await page.getByText('没有学生提交作业').waitFor();
 });
 
-test('push records: this month under every state to the last page, then the waiting ones', async () => {
-  const { page } = road;
+test('push records: this month under every state to the last page, then a waiting one’s homework', async () => {
+  const { page, service } = road;
   const now = new Date();
   await page.goto(BASE_URL);
   await page.getByRole('tab', { name: 'Zelkora' }).click();
@@ -134,7 +134,19 @@ test('push records: this month under every state to the last page, then the wait
     async () => (await count('已批阅')) === 0 && (await count('未提交')) === 0 && (await count('待批改')) > 7,
     'only the waiting records',
   );
-  // A record opens its homework in the task detail, which is not in this build yet: the road ends here.
+
+  // A record opens its lesson's homework, titled with the lesson.
+  const record = service.state.zelkLessons.pushRecords.find((r) => {
+    const d = new Date(r.create_time * 1000);
+    return r.status === 2 && d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth();
+  })!;
+  await page
+    .getByRole('button', { name: `${record.lesson_course_name} ${record.user_name}`, exact: true })
+    .first()
+    .click();
+  await page.getByRole('heading', { name: record.lesson_course_name, exact: true }).waitFor();
+  await page.getByRole('button', { name: '作业名称' }).getByText(record.lesson_course_name).waitFor();
+  assert.equal(service.lastRequest('teacher/task/task_profile')?.fields.task_id, String(record.task_id));
 });
 
 test('a class’s lesson from its timeline: opened once, and loaded again on the way back', async () => {
@@ -142,17 +154,20 @@ test('a class’s lesson from its timeline: opened once, and loaded again on the
   const lesson = service.state.zelkLessons.subjects[0].lessons[0];
   await page.goto(BASE_URL);
   await page.getByRole('button', { name: FEATURED_CLASS.class_name }).click();
-  await page.getByRole('button', { name: lesson.lesson_course_name }).click();
+  await page.getByRole('button', { name: lesson.lesson_course_name }).filter({ hasText: 'Zelkora' }).click();
   await page.getByRole('heading', { name: '课程详情' }).waitFor();
   await page.getByText('刻意练习').waitFor();
   await page.getByText('共5题').waitFor();
   await until(() => lessonRequests() === 1, 'the lesson');
   assert.equal(service.lastRequest(LESSON)?.fields.class_number, FEATURED_CLASS.class_number);
 
-  // "刻意练习" opens the task detail, which is not in this build yet; the report stands in for the way back.
-  await page.getByRole('button', { name: '测评报告' }).click();
-  await page.getByText(`${REPORT_STUDENTS[0]} ▼ `).waitFor();
+  // Its homework, and on the way back the lesson is asked for again.
+  await page.getByRole('button', { name: '刻意练习' }).click();
+  await page.getByRole('heading', { name: '作业详情' }).waitFor();
+  await page.getByRole('button', { name: '作业名称' }).getByText(lesson.lesson_course_name).waitFor();
+  assert.equal(service.lastRequest('teacher/task/task_profile')?.fields.task_id, String(lesson.task_id));
   await back(page);
+  await page.getByRole('heading', { name: '作业详情' }).waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: '课程详情' }).waitFor();
   await until(() => lessonRequests() === 2, 'the lesson again');
   assert.equal(lessonRequests(), 2);
