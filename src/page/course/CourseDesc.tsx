@@ -8,7 +8,7 @@ import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { StringUtil } from '../../frame/util/StringUtil';
 import { textOf } from '../class/classRoles';
 import { charLength } from '../class/renewal/ResumeIntentionStore';
-import { CourseDescTexts, DESC_BOX_GAP, FeedbackLooks, TALK_BUTTON_LIFT, TEXT_MAX } from './courseFeedbackConstants';
+import { CourseDescTexts, DESC_BOX_GAP, FeedbackLooks, TALK_BUTTON_LIFT, TEXT_MAX } from './courseConstants';
 import { dictationJoin } from './dictationJoin';
 import { HoldToTalk } from './HoldToTalk';
 import { TalkButton } from './TalkButton';

@@ -17,7 +17,7 @@ import {
   SCORE_ROWS,
   type ScoreField,
   TEXT_MAX,
-} from './courseFeedbackConstants';
+} from './courseConstants';
 import { dictationJoin } from './dictationJoin';
 import { entriesOf, type FeedbackEntry, isStudent, PLACEHOLDER_ENTRY } from './feedbackEntries';
 import { FeedbackDraftStore } from './FeedbackDraftStore';

@@ -9,7 +9,7 @@ import { CardAction, QuestionCard } from '../task/question/QuestionCard';
 import type { QuestionRecord } from '../task/question/QuestionRecord';
 import { textOf } from '../task/replyShape';
 import { CourseStatus, type CourseQuestionsStore, QuestionSetRules } from './CourseQuestionsStore';
-import { QuestionSetTexts as T } from './pictureConstants';
+import { QuestionSetTexts as T } from './courseConstants';
 
 const keyOf = (q: QuestionRecord, i: number) => `${i}-${textOf(q.id)}-${textOf(q.cloud_test_id)}`;
 

@@ -10,7 +10,7 @@ import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { textOf } from '../task/replyShape';
 import { courseIdOf } from './courseIds';
 import { CourseRecordStore, type RecordStudent } from './CourseRecordStore';
-import { CATEGORY_NAMES, PictureColors } from './pictureConstants';
+import { CATEGORY_NAMES, PictureColors } from './courseConstants';
 import { PictureSection } from './pictures/PictureGrid';
 import { viewerStarts } from './pictures/PictureTile';
 

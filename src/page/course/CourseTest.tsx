@@ -9,7 +9,7 @@ import { CourseQuestionList } from './CourseQuestionList';
 import { CourseQuestionsStore } from './CourseQuestionsStore';
 import { LessonPictures } from './LessonPictures';
 import { LessonPictureStore } from './LessonPictureStore';
-import { PictureColors, QuestionSetTexts as T } from './pictureConstants';
+import { PictureColors, QuestionSetTexts as T } from './courseConstants';
 
 export interface CourseTestParams {
   /** The hub's course record; its `id` is read. */

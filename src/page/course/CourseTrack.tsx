@@ -9,7 +9,7 @@ import { Colors, FontSize, Radius, Spacing } from '../../frame/ui/theme';
 import { Touchable } from '../../frame/ui/Touchable';
 import { textOf } from '../task/replyShape';
 import { CourseTrackStore, photoTime, type TrackStudent } from './CourseTrackStore';
-import { PictureColors, PictureTexts, TrackTexts as T } from './pictureConstants';
+import { PictureColors, PictureTexts, TrackTexts as T } from './courseConstants';
 
 export interface CourseTrackParams {
   /** The hub's course: `id`, `class_id`, `teacher_id` and `class_number` are read. */

@@ -15,7 +15,7 @@ import { Router } from '../../frame/router/Router';
 import { RefreshSignalStore } from '../../frame/store/RefreshSignalStore';
 import { isRecord, recordsOf, textOf } from '../task/replyShape';
 import { type CourseId, courseIdOf, idOf } from './courseIds';
-import { PictureFiles, PictureLimits, SIGN_IN_QUALITY, TrackTexts as T } from './pictureConstants';
+import { PictureFiles, PictureLimits, SIGN_IN_QUALITY, TrackTexts as T } from './courseConstants';
 
 /** A student of the sign-in list; `tracked` is the tick, which starts as the service's `is_sign`. */
 export interface TrackStudent {

@@ -6,7 +6,7 @@
 import { StorageKey } from '../../frame/config/Constants';
 import { NotFoundError, type Storage } from '../../frame/storage/Storage';
 import { StringUtil } from '../../frame/util/StringUtil';
-import { TEXT_MAX } from './courseFeedbackConstants';
+import { TEXT_MAX } from './courseConstants';
 
 type DraftObject = Record<string, unknown>;
 type Change = (drafts: DraftObject) => void;

@@ -5,7 +5,7 @@ import { type SpeechEvent, SpeechEventType, SpeechToText, type Subscription } fr
 import { PermissionChecker } from '../../frame/permission/PermissionChecker';
 import { StringUtil } from '../../frame/util/StringUtil';
 import { charLength } from '../class/renewal/ResumeIntentionStore';
-import { DictationTexts, TEXT_MAX } from './courseFeedbackConstants';
+import { DictationTexts, TEXT_MAX } from './courseConstants';
 import type { DictationJoin } from './dictationJoin';
 
 /** The text a dictation goes into: read at the press, written when the dictation ends. */

@@ -2,7 +2,7 @@ import { observable } from 'mobx';
 
 import { StringUtil } from '../../frame/util/StringUtil';
 import { figureValue, textOf } from '../class/classRoles';
-import { ABSENT, PRESENT, SCORE_ROWS, STAR_COUNT, TEXT_MAX, WHOLE_CLASS } from './courseFeedbackConstants';
+import { ABSENT, PRESENT, SCORE_ROWS, STAR_COUNT, TEXT_MAX, WHOLE_CLASS } from './courseConstants';
 
 /** The feedback of one entry. */
 export interface CourseFeedback {

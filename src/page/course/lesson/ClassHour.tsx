@@ -11,7 +11,7 @@ import { Touchable } from '../../../frame/ui/Touchable';
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
 import { useStableCallback } from '../../class/useStableCallback';
 import { textOf } from '../../task/replyShape';
-import { ClassHourColors as C, ClassHourTexts as T } from './classHourConstants';
+import { ClassHourColors as C, ClassHourTexts as T } from '../courseConstants';
 import {
   cardStudents,
   type ClassHourLesson,

@@ -8,7 +8,7 @@ import { type PagedListHandle, PagedListView } from '../../../frame/ui/PagedList
 import { Touchable } from '../../../frame/ui/Touchable';
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
 import { isRecord, recordsOf, type ReplyRecord, textOf } from '../../task/replyShape';
-import { LESSON_PAGE_SIZE, LessonColors as C, LessonTexts as T, SUBJECT_RELOAD_MILLS } from './lessonConstants';
+import { LESSON_PAGE_SIZE, LessonColors as C, LessonTexts as T, SUBJECT_RELOAD_MILLS } from '../courseConstants';
 import { waitsForCorrection } from './lessonSubjects';
 
 export interface LessonTabListProps {

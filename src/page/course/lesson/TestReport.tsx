@@ -10,14 +10,14 @@ import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
 import { ClassWheelHost } from '../../class/form/ClassWheel';
 import { classWheel } from '../../class/form/classWheelState';
 import { textOf } from '../../task/replyShape';
-import { wholeNumber } from '../lessonNumbers';
 import {
   CIRCLE_INNER,
   LessonColors as C,
   REPORT_BAR_SPARE,
   REPORT_TOP_RATIO,
   ReportTexts as T,
-} from './lessonConstants';
+} from '../courseConstants';
+import { wholeNumber } from '../lessonNumbers';
 import { circleFill, loreColor, loreFill, NO_REPORT, placeMarker, type ReportEntry, reportEntries } from './testReport';
 
 const BACKGROUND = require('../../../images/TestReportBg.jpg');

@@ -9,7 +9,7 @@ import { type PagedListHandle, PagedListView } from '../../../frame/ui/PagedList
 import { Touchable } from '../../../frame/ui/Touchable';
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
 import { type ReplyRecord, textOf } from '../../task/replyShape';
-import { LESSON_PAGE_SIZE, PushLogTexts as T } from './lessonConstants';
+import { LESSON_PAGE_SIZE, PushLogTexts as T } from '../courseConstants';
 import { isRepeatedPush, NO_COUNTERS, type PushCounters, pushDate, pushPage, pushState } from './pushRecords';
 import { changeYearMonth, chosenYearMonth, createYearMonthFilter, type YearMonthFilter } from './yearMonthFilter';
 

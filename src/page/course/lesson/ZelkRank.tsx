@@ -8,7 +8,7 @@ import type { SceneProps } from '../../../frame/router/scene';
 import { PagedListView } from '../../../frame/ui/PagedListView';
 import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
 import { isRecord, recordsOf, type ReplyRecord, textOf } from '../../task/replyShape';
-import { LESSON_PAGE_SIZE, LessonColors as C, LessonTexts as T, RANK_BAR_SPARE } from './lessonConstants';
+import { LESSON_PAGE_SIZE, LessonColors as C, LessonTexts as T, RANK_BAR_SPARE } from '../courseConstants';
 import { rankRowView } from './lessonRank';
 
 const DEFAULT_HEAD = require('../../../images/head_student.png');

@@ -1,7 +1,7 @@
 import type { Params } from '../../../frame/http/HttpClient';
 import { isRecord, numberOf, recordsOf, type ReplyRecord, textOf } from '../../task/replyShape';
+import { LessonTexts as T } from '../courseConstants';
 import { wholeNumber } from '../lessonNumbers';
-import { LessonTexts as T } from './lessonConstants';
 import type { LessonFlag } from './lessonFlags';
 
 /**

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { TimetableTexts as T } from './timetableConstants';
+import { TimetableTexts as T } from '../courseConstants';
 
 /** Days travel as "YYYY-MM-DD" texts, as the service writes them. */
 export const DAY_FORMAT = 'YYYY-MM-DD';
