@@ -1,5 +1,13 @@
 /** Texts, looks, limits and timings of the course area: courses, their pictures and feedback, lessons, class hours and the timetable. */
 
+import { Colors } from '../../frame/ui/theme';
+
+/** The sign-in states' colours, shared by the course hub and the class hours. */
+const SIGN_ORANGE = '#FF9A2E';
+const SIGN_RED = '#FF4D4F';
+/** The fill of a grade-and-subject tag. */
+const TAG_FILL = '#EAF2FF';
+
 // The course hub, the course form and the courses awaiting feedback.
 
 export const COURSE_PAGE_SIZE = 10;
@@ -16,10 +24,10 @@ export const DELETE_LEAVE_DELAY = 1500;
 export const HUB_OPEN_DELAY = 100;
 
 export const CourseColors = {
-  notSigned: '#FF9A2E',
-  signed: '#4791FF',
-  signLate: '#FF4D4F',
-  deleteLink: '#999999',
+  notSigned: SIGN_ORANGE,
+  signed: Colors.primary,
+  signLate: SIGN_RED,
+  deleteLink: Colors.grey,
 } as const;
 
 export const CourseTexts = {
@@ -246,8 +254,7 @@ export const PictureColors = {
   unsentStrip: 'rgba(229, 57, 53, 0.85)',
   timeStrip: 'rgba(0, 0, 0, 0.5)',
   signedIn: '#34C06E',
-  notSigned: '#FF8A3D',
-  activeBar: '#4791FF',
+  activeBar: Colors.primary,
 } as const;
 
 // Live lessons and the "Zelkora" screens.
@@ -295,7 +302,7 @@ export const PushLogTexts = {
 
 export const LessonColors = {
   /** The short bar before a heading or row title. */
-  titleBar: '#4791FF',
+  titleBar: Colors.primary,
   badge: '#FE5240',
   dot: '#FF3B30',
   rankBar: '#4692FF',
@@ -307,6 +314,8 @@ export const LessonColors = {
   placeSegments: ['#FFAE6D', '#FED35F', '#42BAFF', '#4692FF'],
   track: '#EEF2F8',
   circleFill: 'rgba(255,255,255,0.35)',
+  /** The ring around the report's level. */
+  levelRing: 'rgba(255,255,255,0.6)',
 } as const;
 
 /** Rows and pages of the lesson lists. */
@@ -330,18 +339,18 @@ export const MARKER_OFFSET = 4;
 // Class hours.
 
 export const ClassHourColors = {
-  tagText: '#4791FF',
-  tagFill: '#EAF2FF',
+  tagText: Colors.primary,
+  tagFill: TAG_FILL,
   /** A student's state tag in a card: absent, else any other state. */
   absentFill: '#FFE4E6',
   absentText: '#FF5A6E',
   stateFill: '#E6F0FF',
-  stateText: '#4791FF',
-  notSigned: '#FF4D4F',
-  signedLate: '#FF9A2E',
-  signed: '#4791FF',
-  present: '#4791FF',
-  notPresent: '#FF4D4F',
+  stateText: Colors.primary,
+  notSigned: SIGN_RED,
+  signedLate: SIGN_ORANGE,
+  signed: Colors.primary,
+  present: Colors.primary,
+  notPresent: SIGN_RED,
 } as const;
 
 export const ClassHourTexts = {
@@ -398,10 +407,10 @@ export const CalendarSizes = {
 } as const;
 
 export const TimetableColors = {
-  today: '#4791FF',
-  otherDay: '#333333',
-  weekend: '#999999',
-  dot: '#4791FF',
-  tagText: '#4791FF',
-  tagFill: '#EAF2FF',
+  today: Colors.primary,
+  otherDay: Colors.text,
+  weekend: Colors.grey,
+  dot: Colors.primary,
+  tagText: Colors.primary,
+  tagFill: TAG_FILL,
 } as const;

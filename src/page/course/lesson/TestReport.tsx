@@ -29,6 +29,7 @@ const MARKERS = [
 ];
 const CIRCLE = CIRCLE_INNER + 8;
 const LEVEL_CIRCLE = 96;
+const LEVEL_FONT = 40;
 const MARKER = { width: 16, height: 20 };
 
 export interface TestReportParams {
@@ -187,11 +188,11 @@ const styles = StyleSheet.create({
     height: LEVEL_CIRCLE,
     borderRadius: LEVEL_CIRCLE / 2,
     borderWidth: 4,
-    borderColor: 'rgba(255,255,255,0.6)',
+    borderColor: C.levelRing,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  levelText: { fontSize: 40, fontWeight: 'bold', color: Colors.white },
+  levelText: { fontSize: LEVEL_FONT, fontWeight: 'bold', color: Colors.white },
   figures: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: Spacing.lg },
   figure: { alignItems: 'center' },
   circle: {
@@ -221,10 +222,10 @@ const styles = StyleSheet.create({
   marker: { position: 'absolute', top: 0, width: MARKER.width, height: MARKER.height },
   segments: { flexDirection: 'row', alignSelf: 'center' },
   segment: { flex: 1, height: 8 },
-  band: { flex: 1, marginTop: 4, textAlign: 'center', fontSize: FontSize.small, color: Colors.subText },
+  band: { flex: 1, marginTop: Spacing.xs, textAlign: 'center', fontSize: FontSize.small, color: Colors.subText },
   lore: { marginTop: Spacing.sm },
   loreName: { fontSize: FontSize.body, color: Colors.text },
-  loreLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  loreLine: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.xs },
   loreTrack: { height: 8, borderRadius: 4, backgroundColor: C.track, overflow: 'hidden' },
   loreFill: { height: 8, borderRadius: 4 },
   loreValue: { flex: 1, marginLeft: Spacing.sm, fontSize: FontSize.caption, color: Colors.subText },

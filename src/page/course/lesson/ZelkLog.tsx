@@ -138,10 +138,10 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1 },
   lesson: { fontSize: FontSize.large, color: Colors.text },
   rowLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  student: { width: 14, height: 14, marginRight: 4 },
+  student: { width: 14, height: 14, marginRight: Spacing.xs },
   detail: { marginRight: Spacing.sm, fontSize: FontSize.caption, color: Colors.grey },
   again: {
-    paddingHorizontal: 4,
+    paddingHorizontal: Spacing.xs,
     borderRadius: Radius.sm,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.primary,
