@@ -10,7 +10,7 @@ import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { textOf } from '../task/replyShape';
 import { courseIdOf } from './courseIds';
 import { CourseRecordStore, type RecordStudent } from './CourseRecordStore';
-import { CATEGORY_NAMES, PictureColors } from './courseConstants';
+import { CATEGORY_NAMES, PictureColors, PictureTexts } from './courseConstants';
 import { PictureSection } from './pictures/PictureGrid';
 import { viewerStarts } from './pictures/PictureTile';
 
@@ -49,7 +49,7 @@ const StudentRow = observer(function StudentRow({
       <Text style={[styles.name, active ? styles.nameActive : null]} numberOfLines={1}>
         {student.user_name}
       </Text>
-      {hasPhotos ? <Image source={TICK} style={styles.tick} accessibilityLabel="已记录" /> : null}
+      {hasPhotos ? <Image source={TICK} style={styles.tick} accessibilityLabel={PictureTexts.recorded} /> : null}
       {active ? <View style={styles.activeBar} /> : null}
     </Pressable>
   );

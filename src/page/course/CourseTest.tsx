@@ -38,6 +38,7 @@ function CourseTest({ route }: SceneProps<CourseTestParams>) {
             key={label}
             style={styles.tab}
             accessibilityRole="tab"
+            accessibilityLabel={label}
             aria-selected={tab === i}
             onPress={() => setTab(i)}
           >

@@ -133,6 +133,7 @@ function CourseTrack({ route }: SceneProps<CourseTrackParams>) {
     (student: TrackStudent) => <StudentRow student={student} readOnly={store.readOnly} onToggle={toggle} />,
     [store, toggle],
   );
+  const confirmText = store.readOnly ? T.signedIn : T.confirm;
 
   return (
     <View style={styles.page}>
@@ -145,8 +146,12 @@ function CourseTrack({ route }: SceneProps<CourseTrackParams>) {
         keyExtractor={(s, i) => `${textOf(s.student_id)}-${i}`}
         ListHeaderComponent={<Photos store={store} />}
       />
-      <Touchable style={[styles.confirm, store.readOnly ? styles.confirmSigned : null]} onPress={() => store.confirm()}>
-        <Text style={styles.confirmText}>{store.readOnly ? T.signedIn : T.confirm}</Text>
+      <Touchable
+        style={[styles.confirm, store.readOnly ? styles.confirmSigned : null]}
+        accessibilityLabel={confirmText}
+        onPress={() => store.confirm()}
+      >
+        <Text style={styles.confirmText}>{confirmText}</Text>
       </Touchable>
     </View>
   );

@@ -178,6 +178,8 @@ export const PictureTexts = {
   addPicture: '添加图片',
   deletePicture: '删除图片',
   picture: (n: number) => `图片${n}`,
+  /** A student of the class records who has photos. */
+  recorded: '已记录',
 } as const;
 
 export const QuestionSetTexts = {
