@@ -12,7 +12,7 @@ import { courseIdOf } from './courseIds';
 import { CourseRecordStore, type RecordStudent } from './CourseRecordStore';
 import { CATEGORY_NAMES, PictureColors, PictureTexts } from './courseConstants';
 import { PictureSection } from './pictures/PictureGrid';
-import { viewerStarts } from './pictures/PictureTile';
+import { isWebPicture, viewerStarts } from './pictures/PictureTile';
 
 export interface CourseRecordParams {
   /** The hub's course record; its `id` is read. */
@@ -45,7 +45,7 @@ const StudentRow = observer(function StudentRow({
       aria-selected={active}
       onPress={onPress}
     >
-      <Image source={/^https?:\/\//i.test(student.avatar) ? { uri: student.avatar } : HEAD} style={styles.avatar} />
+      <Image source={isWebPicture(student.avatar) ? { uri: student.avatar } : HEAD} style={styles.avatar} />
       <Text style={[styles.name, active ? styles.nameActive : null]} numberOfLines={1}>
         {student.user_name}
       </Text>

@@ -10,6 +10,7 @@ import { Touchable } from '../../frame/ui/Touchable';
 import { textOf } from '../task/replyShape';
 import { CourseTrackStore, photoTime, type TrackStudent } from './CourseTrackStore';
 import { PictureColors, PictureTexts, TrackTexts as T } from './courseConstants';
+import { isWebPicture } from './pictures/PictureTile';
 
 export interface CourseTrackParams {
   /** The hub's course: `id`, `class_id`, `teacher_id` and `class_number` are read. */
@@ -83,7 +84,7 @@ const StudentRow = observer(function StudentRow({
   readOnly: boolean;
   onToggle: (student: TrackStudent) => void;
 }) {
-  const avatar = /^https?:\/\//i.test(student.img_url) ? { uri: student.img_url } : HEAD;
+  const avatar = isWebPicture(student.img_url) ? { uri: student.img_url } : HEAD;
   const content = (
     <>
       <Image source={avatar} style={styles.avatar} />

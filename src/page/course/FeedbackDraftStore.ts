@@ -6,13 +6,11 @@
 import { StorageKey } from '../../frame/config/Constants';
 import { NotFoundError, type Storage } from '../../frame/storage/Storage';
 import { StringUtil } from '../../frame/util/StringUtil';
+import { isRecord } from '../task/replyShape';
 import { TEXT_MAX } from './courseConstants';
 
 type DraftObject = Record<string, unknown>;
 type Change = (drafts: DraftObject) => void;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The drafts of one course. Storage is read once, at the first load; later loads lay the drafts

@@ -5,6 +5,7 @@
  */
 import { StorageKey } from '../../frame/config/Constants';
 import type { Storage } from '../../frame/storage/Storage';
+import { isRecord } from '../task/replyShape';
 
 type CourseDrafts = Record<string, { describe: string }>;
 type DraftObject = Record<string, CourseDrafts>;
@@ -13,9 +14,6 @@ type DraftObject = Record<string, CourseDrafts>;
 export const NO_CLASS_KEY = 'undefined';
 /** The course key of a course being added. */
 export const NEW_COURSE_KEY = '0';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The stored object with whatever is not a draft left out. */
 function wellFormed(stored: unknown): DraftObject {

@@ -9,7 +9,6 @@ import { useSceneMethods } from '../../../frame/router/sceneMethods';
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
 import { ClassWheelHost } from '../../class/form/ClassWheel';
 import { classWheel } from '../../class/form/classWheelState';
-import { textOf } from '../../task/replyShape';
 import {
   CIRCLE_INNER,
   LessonColors as C,
@@ -17,7 +16,7 @@ import {
   REPORT_TOP_RATIO,
   ReportTexts as T,
 } from '../courseConstants';
-import { wholeNumber } from '../lessonNumbers';
+import { wholeNumber, wire } from '../lessonNumbers';
 import { circleFill, loreColor, loreFill, NO_REPORT, placeMarker, type ReportEntry, reportEntries } from './testReport';
 
 const BACKGROUND = require('../../../images/TestReportBg.jpg');
@@ -36,8 +35,6 @@ export interface TestReportParams {
   task_id?: unknown;
   task_type?: unknown;
 }
-
-const wire = (value: unknown) => (typeof value === 'number' ? value : textOf(value));
 
 function Figure({ value, label }: { value: string; label: string }) {
   return (

@@ -1,7 +1,7 @@
 import type { Params } from '../../../frame/http/HttpClient';
 import { isRecord, numberOf, recordsOf, type ReplyRecord, textOf } from '../../task/replyShape';
 import { LessonTexts as T } from '../courseConstants';
-import { wholeNumber } from '../lessonNumbers';
+import { wholeNumber, wire } from '../lessonNumbers';
 import type { LessonFlag } from './lessonFlags';
 
 /**
@@ -53,9 +53,6 @@ export interface LiveLessonVariant {
   marks: readonly [RowMark, RowMark, RowMark];
   headingBar: boolean;
 }
-
-/** A parameter as the request carries it: a text or a number as it is, anything else empty. */
-const wire = (value: unknown): string | number => (typeof value === 'number' ? value : textOf(value));
 
 const START = {
   videos: [],
