@@ -1,4 +1,7 @@
-/** Texts, looks, limits and timings of the course area: courses, their pictures and feedback, lessons, class hours and the timetable. */
+/**
+ * Texts, looks, limits and timings of the course area: courses with their pictures and feedback,
+ * lessons, class hours and the timetable.
+ */
 
 import { Colors } from '../../frame/ui/theme';
 
@@ -262,6 +265,12 @@ export const PictureColors = {
 // Live lessons and the "Zelkora" screens.
 
 export const LessonTexts = {
+  /** The homework row of a class's live lesson, and of a pushed lesson. */
+  practice: '刻意练习',
+  homework: '课后作业',
+  /** What a count of questions is counted in, on a class's live lesson and on a pushed lesson. */
+  questionUnit: '题',
+  questionUnitPushed: '道题',
   lecturer: '讲师：',
   videos: '本讲视频',
   noVideos: '暂无视频',
