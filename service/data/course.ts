@@ -189,7 +189,8 @@ function addAwaitingRows(classes: ClassesData, now: Date): Map<number, AwaitingS
   return added;
 }
 
-function monthLabel(date: Date): string {
+/** The month a new timeline row is filed under: "2024年05月". */
+export function monthLabel(date: Date): string {
   return `${date.getFullYear()}年${String(date.getMonth() + 1).padStart(2, '0')}月`;
 }
 
@@ -215,7 +216,7 @@ function startOf(row: SampleTimelineRow, now: Date, coming: number): number {
 }
 
 /** Sign-in as the course's stage has it: not open before the start, open in class, done afterwards. */
-function signState(status: number, start: number, now: number): number {
+export function signState(status: number, start: number, now: number): number {
   if (status === 0) return start > now ? 3 : 0;
   return status === 1 ? 0 : 1;
 }
@@ -231,7 +232,8 @@ interface CourseFields {
   is_sign: number;
 }
 
-function course(cls: SampleClass, fields: CourseFields): SampleCourse {
+/** A course of the class in the fields `GetCourseInfo` sends, its counts as its stage has them; no questions yet. */
+export function newCourse(cls: SampleClass, fields: CourseFields): SampleCourse {
   const students = cls.members.length;
   return {
     id: fields.id,
@@ -299,7 +301,7 @@ export function courseData(classes: ClassesData, now: Date = new Date()): Course
       row.create_time = start;
       const unnamed = row.is_rename === 0;
       courses.push(
-        course(cls, {
+        newCourse(cls, {
           id: row.course_id,
           name: row.task_name,
           intro: unnamed ? '' : introOf(row.task_name),
@@ -317,7 +319,7 @@ export function courseData(classes: ClassesData, now: Date = new Date()): Course
     const name = '二次函数的图像';
     const start = localTime(now, 3, 19);
     courses.push(
-      course(studentless, {
+      newCourse(studentless, {
         id: STUDENTLESS_COURSE_ID,
         name,
         intro: introOf(name),

@@ -8,6 +8,7 @@
 import dayjs from 'dayjs';
 
 import { type ClassesData, FEATURED_CLASS } from './classes';
+import { monthLabel } from './course';
 import { addExtraTask, type HomeworkData, LESSON_TASKS_TO_CORRECT } from './homework';
 import { MEDIA_FILES, type SampleQuestion } from './questions';
 
@@ -212,10 +213,6 @@ function videosOf(kind: LessonSpec['videos'], media: string): ZelkVideo[] | unde
   return kind === 'one' ? [{ name: '课堂实录', url: video }] : undefined;
 }
 
-function monthLabel(d: dayjs.Dayjs): string {
-  return d.format('YYYY年MM月');
-}
-
 const lessonOf = (spec: LessonSpec, media: string, start: dayjs.Dayjs, i: number): ZelkLesson => ({
   lesson_course_id: spec.id,
   lesson_course_name: spec.name,
@@ -377,7 +374,7 @@ export function zelkLessonData(
         task_name: spec.name,
         task_type: LESSON_TASK_TYPE,
         class_number: featured.class_number,
-        create_month_time: monthLabel(today.subtract(1, 'month')),
+        create_month_time: monthLabel(today.subtract(1, 'month').toDate()),
         monthsAgo: 1,
         deadline_time: spec.task.dead ? today.subtract(3 + i, 'day').unix() : today.add(7 + i, 'day').unix(),
         count: 5 + (i % 4),

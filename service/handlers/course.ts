@@ -1,6 +1,6 @@
 import { ok, pageOf, required, requiredNumber, ServiceError, text } from '../core';
 import type { SampleClass, SampleTimelineRow } from '../data/classes';
-import { courseStatusOf, type SampleCourse } from '../data/course';
+import { courseStatusOf, monthLabel, newCourse, type SampleCourse, signState } from '../data/course';
 import type { HandlerContext, Routes } from '../Service';
 import type { ServiceState } from '../state';
 import { type ClassRole, isBackOffice, requestedClass, requireOwnRunningClass, roleIn } from './classes';
@@ -73,10 +73,6 @@ function wholeSeconds(value: string, name: string, max = Number.MAX_SAFE_INTEGER
   return seconds;
 }
 
-function monthLabel(date: Date): string {
-  return `${date.getFullYear()}年${String(date.getMonth() + 1).padStart(2, '0')}月`;
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The day a course lies on, as the awaiting list heads its groups: "2024年05月20日". */
@@ -129,32 +125,16 @@ export const courseRoutes: Routes = {
     const duration = wholeSeconds(required(fields, 'duration'), 'duration', DURATION_MAX);
     const now = new Date();
     const task_id = state.nextId++;
-    const course: SampleCourse = {
+    const course = newCourse(cls, {
       id: state.nextId++,
       name,
       intro,
-      start_time: start,
-      end_time: start + duration,
+      start,
       duration,
       status: 0,
-      course_type: 0,
-      class_type: cls.class_type,
-      join_type: cls.join_type,
-      is_sign: start > Math.floor(now.getTime() / 1000) ? 3 : 0,
-      secondary_role: 0,
-      student_count: cls.members.length,
-      question_count: 0,
-      test_count: 0,
-      record_student_count: 0,
-      feedback_student_count: 0,
-      class_id: Number(cls.class_number.replace(/\D/g, '')) || 0,
-      teacher_id: cls.teacher_id,
-      class_number: cls.class_number,
-      task_id: 0,
-      old_data: 0,
-      plan: [],
-      test: [],
-    };
+      online: false,
+      is_sign: signState(0, start, Math.floor(now.getTime() / 1000)),
+    });
     state.courses.courses.push(course);
     cls.timeline.unshift({
       task_id,

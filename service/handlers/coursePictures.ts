@@ -10,7 +10,8 @@ import {
 import type { HandlerContext, Routes } from '../Service';
 import type { ServiceState } from '../state';
 import { bankQuestion, isInBasket, jsonField } from './bankRecords';
-import { type ClassRole, roleIn, studentOf } from './classes';
+import { studentOf } from './classes';
+import { type CourseInClass, courseFor, requestedCourse } from './course';
 
 const MAX_SIGN_PHOTOS = 3;
 /** Class-level record types, stored for every student of the class under the student "all". */
@@ -19,30 +20,13 @@ const STUDENT_TYPES = [0, 1, 2, 3];
 const ALL_STUDENTS = 'all';
 const WEB_ADDRESS = /^https?:\/\/\S+$/i;
 
-interface CourseInClass {
-  course: SampleCourse;
-  cls: SampleClass;
-  role: ClassRole;
-}
-
-/** The course of `id`, as the teacher may see it: one of a class they run or assist. */
-function courseById(ctx: HandlerContext, id: number | undefined): CourseInClass {
-  const course = ctx.state.courses.courses.find((c) => c.id === id);
-  const cls = course && ctx.state.classes.classes.find((c) => c.class_number === course.class_number);
-  const role = cls && roleIn(cls, ctx.teacherId);
-  if (!course || !cls || !role) throw new ServiceError(1401, '课程不存在');
-  return { course, cls, role };
-}
-
-const courseOf = (ctx: HandlerContext, field: string) => courseById(ctx, requiredNumber(ctx.fields, field));
-
 /** Changes are the class's own teacher's; an assistant only looks. */
 function owned(found: CourseInClass): CourseInClass {
   if (found.role !== 'owner') throw new ServiceError(1405, '辅老师无权操作');
   return found;
 }
 
-const ownCourse = (ctx: HandlerContext, field: string) => owned(courseOf(ctx, field));
+const ownCourse = (ctx: HandlerContext, field: string) => owned(requestedCourse(ctx, field));
 
 /** An address of a stored picture: http(s) only, so a phone's path or a data address is refused. */
 function pictureAddress(ctx: HandlerContext, field: string): string {
@@ -86,7 +70,7 @@ function shareOf(course: SampleCourse, kind: 'plan' | 'test', printable: boolean
 }
 
 function questionSet(ctx: HandlerContext, kind: 'plan' | 'test') {
-  const found = courseOf(ctx, 'id');
+  const found = requestedCourse(ctx);
   const page = requiredNumber(ctx.fields, 'page');
   const { course, role } = found;
   const list = kind === 'plan' ? course.plan : course.test;
@@ -116,7 +100,7 @@ function courseOfPlanEntry(ctx: HandlerContext): CourseInClass {
     c.plan.some((q) => ctx.state.coursePictures.entryIds.get(q) === id),
   );
   if (!course) throw new ServiceError(1406, '题目不存在');
-  return owned(courseById(ctx, course.id));
+  return owned(courseFor(ctx.state, ctx.teacherId, course.id));
 }
 
 function signInOf(state: ServiceState, course: SampleCourse) {
@@ -196,7 +180,7 @@ function recordIds(ctx: HandlerContext): number[] {
   for (const id of ids) {
     const found = records.find((r) => r.id === id) ?? wrongQuestions.find((w) => w.id === id);
     if (!found) throw new ServiceError(1408, '记录不存在');
-    owned(courseById(ctx, found.course_id));
+    owned(courseFor(ctx.state, ctx.teacherId, found.course_id));
   }
   return ids;
 }
@@ -223,7 +207,7 @@ export const coursePicturesRoutes: Routes = {
     return ok();
   },
   'teacher/class_course/get_course_test': (ctx) => {
-    const { course } = courseOf(ctx, 'id');
+    const { course } = requestedCourse(ctx);
     return ok({ ...questionSet(ctx, 'test'), task_id: course.task_id, course_status: courseStatus(course) });
   },
   'teacher/course_test/question/del': (ctx) => {
@@ -234,11 +218,11 @@ export const coursePicturesRoutes: Routes = {
   },
 
   'base/course/lesson_plan_image_find': (ctx) => {
-    const { course } = courseOf(ctx, 'course_id');
+    const { course } = requestedCourse(ctx, 'course_id');
     return ok([...(ctx.state.coursePictures.lessonImages[course.id] ?? [])]);
   },
   'teacher/course/lesson_plan_image_add': (ctx) => {
-    const { course } = courseOf(ctx, 'course_id');
+    const { course } = requestedCourse(ctx, 'course_id');
     const image = pictureAddress(ctx, 'img_url');
     const images = (ctx.state.coursePictures.lessonImages[course.id] ??= []);
     if (images.length >= MAX_LESSON_IMAGES) throw new ServiceError(1410, '最多上传15张图片');
@@ -246,7 +230,7 @@ export const coursePicturesRoutes: Routes = {
     return ok();
   },
   'teacher/course/lesson_plan_image_del': (ctx) => {
-    const { course } = courseOf(ctx, 'course_id');
+    const { course } = requestedCourse(ctx, 'course_id');
     const image = required(ctx.fields, 'img_url');
     const images = ctx.state.coursePictures.lessonImages[course.id] ?? [];
     const at = images.indexOf(image);
@@ -256,7 +240,7 @@ export const coursePicturesRoutes: Routes = {
   },
 
   'teacher/course/get_sign': (ctx) => {
-    const { course, cls } = courseOf(ctx, 'course_id');
+    const { course, cls } = requestedCourse(ctx, 'course_id');
     const signIn = signInOf(ctx.state, course);
     return ok({
       students: cls.members.map((m) => {
@@ -288,7 +272,7 @@ export const coursePicturesRoutes: Routes = {
   },
 
   'teacher/class_course/student_record/list': (ctx) => {
-    const { course, cls, role } = courseOf(ctx, 'course_id');
+    const { course, cls, role } = requestedCourse(ctx, 'course_id');
     return ok({ data: recordRows(ctx.state, course, cls), secondary_role: role === 'assistant' ? 1 : 0 });
   },
   'teacher/class_course/student_record/add': (ctx) => {
@@ -329,7 +313,7 @@ export const coursePicturesRoutes: Routes = {
   },
 
   'teacher/class_course/wrong_record/list': (ctx) => {
-    const { course } = courseOf(ctx, 'course_id');
+    const { course } = requestedCourse(ctx, 'course_id');
     return ok(ctx.state.coursePictures.wrongQuestions.filter((w) => w.course_id === course.id).map(photoOf));
   },
   'teacher/course/wrong_record/add': (ctx) => {

@@ -10,14 +10,20 @@ function dayField(fields: Record<string, FieldValue>, name: string): string {
   return v;
 }
 
+/** The `year` and `month` of a request; a month outside 1 to 12 is refused. */
+export function yearMonthOf(fields: Record<string, FieldValue>): { year: number; month: number } {
+  const year = requiredNumber(fields, 'year');
+  const month = requiredNumber(fields, 'month');
+  if (!Number.isInteger(month) || month < 1 || month > 12) throw new ServiceError(1001, '参数month错误');
+  return { year, month };
+}
+
 const NO_HOURS = [0, 1, 2].map(() => ({ time_table_number: 0, sign_number: 0 }));
 
 export const timetableRoutes: Routes = {
   /** A month's class hours; a month without lessons counts none. */
   'teacher/course/period': ({ fields, state }) => {
-    const year = requiredNumber(fields, 'year');
-    const month = requiredNumber(fields, 'month');
-    if (!Number.isInteger(month) || month < 1 || month > 12) throw new ServiceError(1001, '参数month错误');
+    const { year, month } = yearMonthOf(fields);
     const key = `${year}-${String(month).padStart(2, '0')}`;
     const found = state.timetable.classHours.find((m) => m.month === key);
     return ok({

@@ -7,6 +7,7 @@ import type { ServiceState } from '../state';
 import { classFor } from './classes';
 import { findTask } from './homework';
 import { servedQuestion } from './questions';
+import { yearMonthOf } from './timetable';
 
 const PUSH_STATES = new Set([0, 1, 2, 3]);
 
@@ -153,9 +154,7 @@ export const zelkLessonRoutes: Routes = {
   /** A month's push records under a state (0 all, 1 not handed in, 2 waiting, 3 corrected) and the month's counts. */
   'teacher/finely/get_push_record': ({ fields, state }) => {
     const status = oneOf(fields, 'status', PUSH_STATES);
-    const year = requiredNumber(fields, 'year');
-    const month = requiredNumber(fields, 'month');
-    if (!Number.isInteger(month) || month < 1 || month > 12) throw new ServiceError(1001, '参数month错误');
+    const { year, month } = yearMonthOf(fields);
     const page = requiredNumber(fields, 'page');
     const size = requiredNumber(fields, 'page_size');
     const inMonth = state.zelkLessons.pushRecords.filter((r) => {

@@ -14,6 +14,7 @@ import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { minutesText } from '../../frame/util/courseMinutes';
 import { StringUtil } from '../../frame/util/StringUtil';
 import { figureValue, isFlagSet, textOf } from '../class/classRoles';
+import { isRecord } from '../task/replyShape';
 import {
   COURSE_NAME_MAX,
   CourseColors,
@@ -43,9 +44,6 @@ interface CourseFormParams {
   /** The hub was opened from the awaiting-feedback list, where a delete returns. */
   is_tobeFeedback?: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const secondsOf = (date: Date) => Math.floor(date.getTime() / 1000);
 

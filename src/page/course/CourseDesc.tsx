@@ -7,8 +7,8 @@ import type { SceneProps } from '../../frame/router/scene';
 import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { StringUtil } from '../../frame/util/StringUtil';
 import { textOf } from '../class/classRoles';
-import { charLength } from '../class/renewal/ResumeIntentionStore';
-import { CourseDescTexts, DESC_BOX_GAP, FeedbackLooks, TALK_BUTTON_LIFT, TEXT_MAX } from './courseFeedbackConstants';
+import { CourseDescTexts, DESC_BOX_GAP, FeedbackLooks, TALK_BUTTON_LIFT, TEXT_MAX } from './courseConstants';
+import { charCount } from './courseForm';
 import { dictationJoin } from './dictationJoin';
 import { HoldToTalk } from './HoldToTalk';
 import { TalkButton } from './TalkButton';
@@ -23,7 +23,7 @@ export interface CourseDescParams {
 
 /** UTF-16 units the field may hold: the room left in characters, so an emoji may still be typed as one. */
 export function fieldLimit(text: string, max = TEXT_MAX): number {
-  return text.length + Math.max(0, max - charLength(text));
+  return text.length + Math.max(0, max - charCount(text));
 }
 
 /** Only iOS lays the keyboard over the page; elsewhere the window makes room itself. */

@@ -16,6 +16,7 @@ import { Storage } from '../../frame/storage/Storage';
 import { RefreshSignalStore } from '../../frame/store/RefreshSignalStore';
 import { ConfirmDialog } from '../../frame/ui/dialogs/ConfirmDialog';
 import CourseFeedback from './CourseFeedback';
+import { press, settle } from './courseTestSupport';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../frame/launch/Launch', () => ({ Launch: () => null }));
@@ -29,16 +30,6 @@ const LIST = 'teacher/class_course/student_feedback/list';
 
 let shown: string[];
 let backend: ReturnType<typeof memoryBackend>;
-
-/** Lets replies, the save's pause and dialog animations finish. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-      for (let k = 0; k < 10; k += 1) await Promise.resolve();
-    });
-  }
-}
 
 const course = (key: 'featured' | 'backOffice') => feedbackCourse(service.state.courses, key)!;
 function studentsOf(key: 'featured' | 'backOffice'): string[] {
@@ -63,10 +54,6 @@ async function open(key: 'featured' | 'backOffice', isBoss = 0, { restart = fals
 const entry = (name: string) => screen.getByRole('button', { name });
 const comment = () => screen.getAllByLabelText('综合点评').find((node) => node.props.onChangeText)!;
 const star = (row: string, n: number) => screen.getByRole('radio', { name: `${row}${n}星` });
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
 const select = async (name: string) => {
   fireEvent.press(entry(name));
   await settle();

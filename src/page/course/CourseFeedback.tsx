@@ -19,7 +19,7 @@ import {
   type ScoreField,
   SCROLL_DELAY,
   STAR_COUNT,
-} from './courseFeedbackConstants';
+} from './courseConstants';
 import { CourseFeedbackStore } from './CourseFeedbackStore';
 import { FeedbackEntryRow } from './FeedbackEntryRow';
 import { type FeedbackEntry, isStudent } from './feedbackEntries';

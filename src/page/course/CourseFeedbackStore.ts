@@ -17,7 +17,7 @@ import {
   SCORE_ROWS,
   type ScoreField,
   TEXT_MAX,
-} from './courseFeedbackConstants';
+} from './courseConstants';
 import { dictationJoin } from './dictationJoin';
 import { entriesOf, type FeedbackEntry, isStudent, PLACEHOLDER_ENTRY } from './feedbackEntries';
 import { FeedbackDraftStore } from './FeedbackDraftStore';
@@ -172,7 +172,8 @@ export class CourseFeedbackStore {
     clearTimeout(this.saveTimer);
     this.saveTimer = setTimeout(() => {
       this.busy = false;
-      if (absent) this.askAbsent(entry);
+      if (this.isLocked(entry)) Toast.error(T.locked);
+      else if (absent) this.askAbsent(entry);
       else this.savePresent(entry);
     }, SAVE_DELAY);
   }
@@ -184,10 +185,6 @@ export class CourseFeedbackStore {
   }
 
   private askAbsent(entry: FeedbackEntry): void {
-    if (this.isLocked(entry)) {
-      Toast.error(T.locked);
-      return;
-    }
     Router.open('confirmDialog', {
       title: T.absentTitle,
       message: T.absentMessage,
@@ -199,10 +196,6 @@ export class CourseFeedbackStore {
   }
 
   private savePresent(entry: FeedbackEntry): void {
-    if (this.isLocked(entry)) {
-      Toast.error(T.locked);
-      return;
-    }
     const { feedback } = entry;
     if (feedback.comment === '') {
       Toast.error(T.noComment);

@@ -15,6 +15,7 @@ import { DebounceButton } from '../../frame/ui/DebounceButton';
 import { Touchable } from '../../frame/ui/Touchable';
 import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { isFlagSet, textOf } from '../class/classRoles';
+import { isRecord } from '../task/replyShape';
 import { CourseTexts as T } from './courseConstants';
 import {
   headerTime,
@@ -34,9 +35,6 @@ interface CourseInfoParams {
   data?: { class_name?: unknown };
   is_boss?: number | string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 function HubRow({ title, detail, onPress }: { title: string; detail?: RowDetail; onPress: () => void }) {
   return (

@@ -9,7 +9,7 @@ import { CardAction, QuestionCard } from '../task/question/QuestionCard';
 import type { QuestionRecord } from '../task/question/QuestionRecord';
 import { textOf } from '../task/replyShape';
 import { CourseStatus, type CourseQuestionsStore, QuestionSetRules } from './CourseQuestionsStore';
-import { QuestionSetTexts as T } from './pictureConstants';
+import { QuestionSetTexts as T } from './courseConstants';
 
 const keyOf = (q: QuestionRecord, i: number) => `${i}-${textOf(q.id)}-${textOf(q.cloud_test_id)}`;
 
@@ -18,6 +18,7 @@ function BarButton({ text, grey, onPress }: { text: string; grey?: boolean; onPr
     <Pressable
       style={[styles.barButton, grey ? styles.barButtonGrey : null]}
       accessibilityRole="button"
+      accessibilityLabel={text}
       aria-disabled={grey}
       onPress={onPress}
     >
@@ -34,6 +35,7 @@ export const CourseQuestionList = observer(function CourseQuestionList({ store }
   const list = useRef<PagedListHandle<QuestionRecord>>(null);
   const { kind, secondary_role, course_status, count } = store;
   const locked = kind === 'test' && course_status === CourseStatus.InClass;
+  const reuseText = kind === 'plan' ? T.reusePlan : T.reuseTest;
 
   const fetchPage = useCallback(() => store.fetch(), [store]);
   const renderRow = useCallback(
@@ -73,14 +75,13 @@ export const CourseQuestionList = observer(function CourseQuestionList({ store }
             <Text style={styles.headerText}>{T.allQuestions(count)}</Text>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={reuseText}
               disabled={count === 0}
               aria-disabled={count === 0}
               onPress={() => void store.reuse()}
               hitSlop={8}
             >
-              <Text style={[styles.reuse, count === 0 ? styles.reuseOff : null]}>
-                {kind === 'plan' ? T.reusePlan : T.reuseTest}
-              </Text>
+              <Text style={[styles.reuse, count === 0 ? styles.reuseOff : null]}>{reuseText}</Text>
             </Pressable>
           </View>
         }

@@ -12,7 +12,7 @@ import { isRecord, numberOf, recordsOf, textOf } from '../task/replyShape';
 import { QuestionPagerStore } from '../task/store/QuestionPagerStore';
 import { SelectedCountStore } from '../task/store/SelectedCountStore';
 import { type CourseId, idOf } from './courseIds';
-import { PICK_QUESTIONS_DELAY, QuestionSetTexts as T } from './pictureConstants';
+import { PICK_QUESTIONS_DELAY, QuestionSetTexts as T } from './courseConstants';
 
 /** The lesson plan's questions, or the in-class test's. */
 export type QuestionSetKind = 'plan' | 'test';

@@ -10,9 +10,9 @@ import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { textOf } from '../task/replyShape';
 import { courseIdOf } from './courseIds';
 import { CourseRecordStore, type RecordStudent } from './CourseRecordStore';
-import { CATEGORY_NAMES, PictureColors } from './pictureConstants';
+import { CATEGORY_NAMES, PictureColors, PictureTexts } from './courseConstants';
 import { PictureSection } from './pictures/PictureGrid';
-import { viewerStarts } from './pictures/PictureTile';
+import { isWebPicture, viewerStarts } from './pictures/PictureTile';
 
 export interface CourseRecordParams {
   /** The hub's course record; its `id` is read. */
@@ -45,11 +45,11 @@ const StudentRow = observer(function StudentRow({
       aria-selected={active}
       onPress={onPress}
     >
-      <Image source={/^https?:\/\//i.test(student.avatar) ? { uri: student.avatar } : HEAD} style={styles.avatar} />
+      <Image source={isWebPicture(student.avatar) ? { uri: student.avatar } : HEAD} style={styles.avatar} />
       <Text style={[styles.name, active ? styles.nameActive : null]} numberOfLines={1}>
         {student.user_name}
       </Text>
-      {hasPhotos ? <Image source={TICK} style={styles.tick} accessibilityLabel="已记录" /> : null}
+      {hasPhotos ? <Image source={TICK} style={styles.tick} accessibilityLabel={PictureTexts.recorded} /> : null}
       {active ? <View style={styles.activeBar} /> : null}
     </Pressable>
   );

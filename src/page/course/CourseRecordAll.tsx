@@ -9,7 +9,7 @@ import { EmptyType, EmptyView } from '../../frame/ui/EmptyView';
 import { Colors, Spacing } from '../../frame/ui/theme';
 import { courseIdOf } from './courseIds';
 import { CourseRecordAllStore } from './CourseRecordAllStore';
-import { CATEGORY_NAMES, CLASS_CATEGORY_OFFSET } from './pictureConstants';
+import { CATEGORY_NAMES, CLASS_CATEGORY_OFFSET } from './courseConstants';
 import { PictureSection } from './pictures/PictureGrid';
 import { viewerStarts } from './pictures/PictureTile';
 

@@ -6,7 +6,7 @@ import { HttpClient } from '../../frame/http/HttpClient';
 import { RefreshSignalStore } from '../../frame/store/RefreshSignalStore';
 import { isRecord, numberOf, recordsOf, type ReplyRecord } from '../task/replyShape';
 import { type CourseId, idOf } from './courseIds';
-import { ALL_STUDENTS, CLASS_CATEGORY_OFFSET } from './pictureConstants';
+import { ALL_STUDENTS, CLASS_CATEGORY_OFFSET } from './courseConstants';
 import { imagesOf, type PictureTile, tilesOfRecords } from './pictures/PictureTile';
 import { addRecordPictures, sendSingle } from './pictures/recordPictures';
 import { TileChains } from './pictures/TileChains';

@@ -6,7 +6,7 @@ import { HttpClient } from '../../frame/http/HttpClient';
 import { RefreshSignalStore } from '../../frame/store/RefreshSignalStore';
 import { isRecord, numberOf, recordsOf, textOf } from '../task/replyShape';
 import { type CourseId, idOf } from './courseIds';
-import { STUDENT_CATEGORY_COUNT } from './pictureConstants';
+import { STUDENT_CATEGORY_COUNT } from './courseConstants';
 import { imagesOf, PictureTile, tilesOfRecords } from './pictures/PictureTile';
 import { addRecordPictures, replyId, sendSingle } from './pictures/recordPictures';
 import { TileChains } from './pictures/TileChains';

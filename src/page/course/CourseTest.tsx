@@ -9,7 +9,7 @@ import { CourseQuestionList } from './CourseQuestionList';
 import { CourseQuestionsStore } from './CourseQuestionsStore';
 import { LessonPictures } from './LessonPictures';
 import { LessonPictureStore } from './LessonPictureStore';
-import { PictureColors, QuestionSetTexts as T } from './pictureConstants';
+import { PictureColors, QuestionSetTexts as T } from './courseConstants';
 
 export interface CourseTestParams {
   /** The hub's course record; its `id` is read. */
@@ -38,6 +38,7 @@ function CourseTest({ route }: SceneProps<CourseTestParams>) {
             key={label}
             style={styles.tab}
             accessibilityRole="tab"
+            accessibilityLabel={label}
             aria-selected={tab === i}
             onPress={() => setTab(i)}
           >

@@ -9,7 +9,8 @@ import { Colors, FontSize, Radius, Spacing } from '../../frame/ui/theme';
 import { Touchable } from '../../frame/ui/Touchable';
 import { textOf } from '../task/replyShape';
 import { CourseTrackStore, photoTime, type TrackStudent } from './CourseTrackStore';
-import { PictureColors, PictureTexts, TrackTexts as T } from './pictureConstants';
+import { PictureColors, PictureTexts, TrackTexts as T } from './courseConstants';
+import { isWebPicture } from './pictures/PictureTile';
 
 export interface CourseTrackParams {
   /** The hub's course: `id`, `class_id`, `teacher_id` and `class_number` are read. */
@@ -83,7 +84,7 @@ const StudentRow = observer(function StudentRow({
   readOnly: boolean;
   onToggle: (student: TrackStudent) => void;
 }) {
-  const avatar = /^https?:\/\//i.test(student.img_url) ? { uri: student.img_url } : HEAD;
+  const avatar = isWebPicture(student.img_url) ? { uri: student.img_url } : HEAD;
   const content = (
     <>
       <Image source={avatar} style={styles.avatar} />
@@ -133,6 +134,7 @@ function CourseTrack({ route }: SceneProps<CourseTrackParams>) {
     (student: TrackStudent) => <StudentRow student={student} readOnly={store.readOnly} onToggle={toggle} />,
     [store, toggle],
   );
+  const confirmText = store.readOnly ? T.signedIn : T.confirm;
 
   return (
     <View style={styles.page}>
@@ -145,8 +147,12 @@ function CourseTrack({ route }: SceneProps<CourseTrackParams>) {
         keyExtractor={(s, i) => `${textOf(s.student_id)}-${i}`}
         ListHeaderComponent={<Photos store={store} />}
       />
-      <Touchable style={[styles.confirm, store.readOnly ? styles.confirmSigned : null]} onPress={() => store.confirm()}>
-        <Text style={styles.confirmText}>{store.readOnly ? T.signedIn : T.confirm}</Text>
+      <Touchable
+        style={[styles.confirm, store.readOnly ? styles.confirmSigned : null]}
+        accessibilityLabel={confirmText}
+        onPress={() => store.confirm()}
+      >
+        <Text style={styles.confirmText}>{confirmText}</Text>
       </Touchable>
     </View>
   );

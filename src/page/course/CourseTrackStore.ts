@@ -13,9 +13,9 @@ import { CAMERA_FAILED_TEXT } from '../../frame/native/CameraBridge';
 import { PermissionChecker } from '../../frame/permission/PermissionChecker';
 import { Router } from '../../frame/router/Router';
 import { RefreshSignalStore } from '../../frame/store/RefreshSignalStore';
-import { isRecord, recordsOf, textOf } from '../task/replyShape';
+import { isRecord, numberOf, recordsOf, textOf } from '../task/replyShape';
 import { type CourseId, courseIdOf, idOf } from './courseIds';
-import { PictureFiles, PictureLimits, SIGN_IN_QUALITY, TrackTexts as T } from './pictureConstants';
+import { PictureFiles, PictureLimits, SIGN_IN_QUALITY, TrackTexts as T } from './courseConstants';
 
 /** A student of the sign-in list; `tracked` is the tick, which starts as the service's `is_sign`. */
 export interface TrackStudent {
@@ -34,8 +34,8 @@ export interface TrackPhoto {
 
 /** The photo's time as its strip shows it: "YYYY.MM.DD. HH:mm". */
 export function photoTime(time: unknown): string {
-  const seconds = typeof time === 'string' && time.trim() !== '' ? Number(time) : time;
-  return typeof seconds === 'number' && Number.isFinite(seconds) ? dayjs.unix(seconds).format('YYYY.MM.DD. HH:mm') : '';
+  const seconds = numberOf(time);
+  return seconds === undefined ? '' : dayjs.unix(seconds).format('YYYY.MM.DD. HH:mm');
 }
 
 /** Now in Unix seconds as the ten digits of text the service takes. */

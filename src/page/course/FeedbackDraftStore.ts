@@ -6,36 +6,32 @@
 import { StorageKey } from '../../frame/config/Constants';
 import { NotFoundError, type Storage } from '../../frame/storage/Storage';
 import { StringUtil } from '../../frame/util/StringUtil';
-import { TEXT_MAX } from './courseFeedbackConstants';
+import { isRecord } from '../task/replyShape';
+import { TEXT_MAX } from './courseConstants';
+import { StoredDrafts } from './storedDrafts';
 
 type DraftObject = Record<string, unknown>;
-type Change = (drafts: DraftObject) => void;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The drafts of one course. Storage is read once, at the first load; later loads lay the drafts
  * held here over the entries, since this screen wrote everything storage holds for the course
- * since. Changes made before that read wait for it. Writes run one at a time, the newest object next.
+ * since. Changes made before that read wait for it.
  */
 export class FeedbackDraftStore {
-  private drafts: DraftObject = {};
-  private read = false;
-  private waiting: Change[] = [];
-  private writing = false;
-  private again = false;
+  private readonly stored: StoredDrafts<DraftObject>;
 
   constructor(
     private readonly storage: Storage | undefined,
     private readonly courseKey: string,
-  ) {}
+  ) {
+    this.stored = new StoredDrafts<DraftObject>(storage, StorageKey.CourseHistory, {});
+  }
 
   /** This course's drafts by student id; a draft that is not {comment: text} counts as none. */
   async load(): Promise<Map<string, string>> {
-    if (!this.read) await this.readStored();
+    if (!this.stored.isRead) await this.readStored();
     const found = new Map<string, string>();
-    const course = this.drafts[this.courseKey];
+    const course = this.stored.drafts[this.courseKey];
     if (!isRecord(course)) return found;
     for (const [student, draft] of Object.entries(course)) {
       if (isRecord(draft) && typeof draft.comment === 'string') {
@@ -48,7 +44,7 @@ export class FeedbackDraftStore {
   /** Keeps a student's comment as a draft. */
   put(studentId: number, comment: string): void {
     const student = String(studentId);
-    this.change((drafts) => {
+    this.stored.change((drafts) => {
       const course = isRecord(drafts[this.courseKey]) ? (drafts[this.courseKey] as DraftObject) : {};
       drafts[this.courseKey] = { ...course, [student]: { comment, student_id: studentId } };
     });
@@ -57,7 +53,7 @@ export class FeedbackDraftStore {
   /** Drops one student's draft, and the course once it holds none. */
   remove(studentId: number): void {
     const student = String(studentId);
-    this.change((drafts) => {
+    this.stored.change((drafts) => {
       const course = drafts[this.courseKey];
       if (!isRecord(course) || !(student in course)) return;
       const { [student]: _dropped, ...rest } = course;
@@ -67,48 +63,15 @@ export class FeedbackDraftStore {
   }
 
   private async readStored(): Promise<void> {
+    let drafts = this.stored.drafts;
     try {
       const stored = await this.storage?.load(StorageKey.CourseHistory);
       // A stored value that is no object counts as no drafts; it is replaced at the next write.
-      this.drafts = isRecord(stored) ? JSON.parse(JSON.stringify(stored)) : {};
+      drafts = isRecord(stored) ? JSON.parse(JSON.stringify(stored)) : {};
     } catch (error) {
       // Nothing stored keeps what is held; unreadable text counts as no drafts.
-      if (!(error instanceof NotFoundError)) this.drafts = {};
+      if (!(error instanceof NotFoundError)) drafts = {};
     }
-    this.read = true;
-    const changes = this.waiting;
-    this.waiting = [];
-    for (const change of changes) change(this.drafts);
-    if (changes.length > 0) void this.write();
-  }
-
-  private change(change: Change): void {
-    if (!this.read) {
-      this.waiting.push(change);
-      return;
-    }
-    change(this.drafts);
-    void this.write();
-  }
-
-  private async write(): Promise<void> {
-    if (this.writing) {
-      this.again = true;
-      return;
-    }
-    this.writing = true;
-    try {
-      do {
-        this.again = false;
-        try {
-          // A copy: storage keeps the object it is given, and this one changes with every keystroke.
-          await this.storage?.save(StorageKey.CourseHistory, JSON.parse(JSON.stringify(this.drafts)));
-        } catch {
-          // A failed write leaves the last one stored; the next change writes again.
-        }
-      } while (this.again);
-    } finally {
-      this.writing = false;
-    }
+    this.stored.opened(drafts);
   }
 }

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../frame/ui/Touchable';
 import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { DEFAULT_PICTURES, RemotePicture } from '../class/ClassPicture';
-import { ABSENT, FeedbackLooks, FeedbackTexts } from './courseFeedbackConstants';
+import { ABSENT, FeedbackLooks, FeedbackTexts } from './courseConstants';
 import { type FeedbackEntry, isStudent } from './feedbackEntries';
 
 const TICK = require('../../images/renewal_tick.png');

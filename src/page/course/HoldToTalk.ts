@@ -4,8 +4,8 @@ import { Toast } from '../../frame/feedback/Toast';
 import { type SpeechEvent, SpeechEventType, SpeechToText, type Subscription } from '../../frame/native/SpeechToText';
 import { PermissionChecker } from '../../frame/permission/PermissionChecker';
 import { StringUtil } from '../../frame/util/StringUtil';
-import { charLength } from '../class/renewal/ResumeIntentionStore';
-import { DictationTexts, TEXT_MAX } from './courseFeedbackConstants';
+import { DictationTexts, TEXT_MAX } from './courseConstants';
+import { charCount } from './courseForm';
 import type { DictationJoin } from './dictationJoin';
 
 /** The text a dictation goes into: read at the press, written when the dictation ends. */
@@ -74,7 +74,7 @@ export class HoldToTalk<T extends DictationTarget = DictationTarget> {
     const target = this.options.target();
     if (!target) return;
     const prefix = target.read();
-    if (charLength(prefix) >= this.max) {
+    if (charCount(prefix) >= this.max) {
       this.dictation = undefined;
       Toast.error(DictationTexts.overLimit);
       return;
@@ -111,7 +111,7 @@ export class HoldToTalk<T extends DictationTarget = DictationTarget> {
       });
     } else if (type === SpeechEventType.Recognised) {
       const text = typeof event.text === 'string' ? event.text : '';
-      if (charLength(dictation.prefix) + charLength(text) > this.max) this.end();
+      if (charCount(dictation.prefix) + charCount(text) > this.max) this.end();
       runInAction(() => {
         this.heard = text;
         this.status = DictationTexts.dictating;

@@ -7,7 +7,7 @@ import { HttpClient } from '../../frame/http/HttpClient';
 import { pickPictures } from '../../frame/media/pickPictures';
 import { CameraBridge } from '../../frame/native/CameraBridge';
 import type { CourseId } from './courseIds';
-import { PictureFiles, PictureLimits, QuestionSetTexts } from './pictureConstants';
+import { PictureFiles, PictureLimits, QuestionSetTexts } from './courseConstants';
 import { imagesOf, type PictureTile, tilesOfAddresses } from './pictures/PictureTile';
 import { TileChains } from './pictures/TileChains';
 

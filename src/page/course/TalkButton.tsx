@@ -1,7 +1,7 @@
 import { Image, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../frame/ui/theme';
-import { DictationTexts, FeedbackLooks } from './courseFeedbackConstants';
+import { DictationTexts, FeedbackLooks } from './courseConstants';
 
 export const MIC = require('../../images/renewal_mic.png');
 

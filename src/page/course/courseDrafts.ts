@@ -5,6 +5,8 @@
  */
 import { StorageKey } from '../../frame/config/Constants';
 import type { Storage } from '../../frame/storage/Storage';
+import { isRecord } from '../task/replyShape';
+import { StoredDrafts } from './storedDrafts';
 
 type CourseDrafts = Record<string, { describe: string }>;
 type DraftObject = Record<string, CourseDrafts>;
@@ -13,9 +15,6 @@ type DraftObject = Record<string, CourseDrafts>;
 export const NO_CLASS_KEY = 'undefined';
 /** The course key of a course being added. */
 export const NEW_COURSE_KEY = '0';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The stored object with whatever is not a draft left out. */
 function wellFormed(stored: unknown): DraftObject {
@@ -42,87 +41,44 @@ export function courseKeyOf(courseId: unknown): string {
   return typeof courseId === 'string' && courseId !== '' ? courseId : NEW_COURSE_KEY;
 }
 
-type Change = (drafts: DraftObject) => void;
-
-/**
- * The drafts of one form's course. Until storage has answered, changes wait and are laid over the
- * stored object once it is read, so an early keystroke neither is lost nor wipes other drafts.
- * Writes run one at a time, the newest object next.
- */
+/** The drafts of one form's course, in the object of every class's drafts. */
 export class CourseDraftStore {
-  private drafts: DraftObject = {};
-  private read = false;
-  private waiting: Change[] = [];
-  private writing = false;
-  private again = false;
+  private readonly stored: StoredDrafts<DraftObject>;
 
   constructor(
     private readonly storage: Storage | undefined,
     private readonly classKey: string,
     private readonly courseKey: string,
-  ) {}
+  ) {
+    this.stored = new StoredDrafts<DraftObject>(storage, StorageKey.AddCourseHistory, {});
+  }
 
   /** Reads storage once; resolves to this course's stored draft, if any. */
   async load(): Promise<string | undefined> {
-    let stored: unknown = {};
+    let value: unknown = {};
     try {
-      if (this.storage) stored = await this.storage.load(StorageKey.AddCourseHistory);
+      if (this.storage) value = await this.storage.load(StorageKey.AddCourseHistory);
     } catch {
       // Nothing stored yet, or no storage: the form works without drafts.
     }
-    this.drafts = wellFormed(stored);
-    const found = this.drafts[this.classKey]?.[this.courseKey]?.describe;
-    this.read = true;
-    const changes = this.waiting;
-    this.waiting = [];
-    if (changes.length > 0) {
-      for (const change of changes) change(this.drafts);
-      void this.write();
-    }
+    const drafts = wellFormed(value);
+    const found = drafts[this.classKey]?.[this.courseKey]?.describe;
+    this.stored.opened(drafts);
     return found;
   }
 
   /** Keeps the description as this course's draft. */
   save(describe: string): void {
-    this.change((drafts) => {
+    this.stored.change((drafts) => {
       drafts[this.classKey] = { ...drafts[this.classKey], [this.courseKey]: { describe } };
     });
   }
 
   /** Drops this course's draft, and every class left without drafts. */
   remove(): void {
-    this.change((drafts) => {
+    this.stored.change((drafts) => {
       delete drafts[this.classKey]?.[this.courseKey];
       for (const key of Object.keys(drafts)) if (Object.keys(drafts[key]).length === 0) delete drafts[key];
     });
-  }
-
-  private change(change: Change): void {
-    if (!this.read) {
-      this.waiting.push(change);
-      return;
-    }
-    change(this.drafts);
-    void this.write();
-  }
-
-  private async write(): Promise<void> {
-    if (this.writing) {
-      this.again = true;
-      return;
-    }
-    this.writing = true;
-    try {
-      do {
-        this.again = false;
-        try {
-          await this.storage?.save(StorageKey.AddCourseHistory, JSON.parse(JSON.stringify(this.drafts)));
-        } catch {
-          // A failed write leaves the last one stored; the next change writes again.
-        }
-      } while (this.again);
-    } finally {
-      this.writing = false;
-    }
   }
 }

@@ -9,6 +9,7 @@ import type { SceneKey } from '../../frame/router/sceneCatalogue';
 import type { ShareInfo } from '../../frame/share/ShareInfo';
 import { minutesText } from '../../frame/util/courseMinutes';
 import { figureValue, isCode, isFlagSet, textOf } from '../class/classRoles';
+import { numberOf } from '../task/replyShape';
 import { CourseColors, CourseTexts as T, PHOTOS_BEFORE_START } from './courseConstants';
 import type { ClassCourse, CourseItem } from './courseTypes';
 
@@ -39,13 +40,6 @@ export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
 }
 
-/** A time field as seconds; missing or not a number is none. */
-function secondsOf(value: unknown): number | undefined {
-  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-}
-
 /** The hub's record before the first reply. */
 export function placeholderCourse(now: number): ClassCourse {
   return { name: '', question_count: 0, test_count: 0, duration: 0, course_type: 0, start_time: now };
@@ -53,7 +47,7 @@ export function placeholderCourse(now: number): ClassCourse {
 
 /** The header's right side: the start as "MM月DD日 HH:mm", a blank, the minutes. */
 export function headerTime(course: ClassCourse): string {
-  const start = secondsOf(course.start_time);
+  const start = numberOf(course.start_time);
   const when = start === undefined ? '' : dayjs.unix(start).format('MM月DD日 HH:mm');
   return `${when} ${minutesText(course.duration)}${T.minutes}`;
 }
@@ -122,14 +116,14 @@ function recordsPress(course: ClassCourse): HubOutcome {
 }
 
 function questionImgPress({ course, item, now }: HubContext): HubOutcome {
-  const start = secondsOf(course.start_time);
+  const start = numberOf(course.start_time);
   if (start !== undefined && start > now + PHOTOS_BEFORE_START) return refused(T.photosNotYet);
   if (noStudents(course)) return refused(T.noStudents);
   return open('courseQuestionImg', { courseId: item.course_id, secondary_role: course.secondary_role });
 }
 
 function feedbackPress({ course, now, isBoss }: HubContext): HubOutcome {
-  const start = secondsOf(course.start_time);
+  const start = numberOf(course.start_time);
   if (start !== undefined && start > now) return refused(T.feedbackNotYet);
   if (isCode(course.join_type, 4) && !isCode(course.is_sign, 1)) return refused(T.feedbackNotSigned);
   if (noStudents(course)) return refused(T.noStudents);
@@ -138,7 +132,7 @@ function feedbackPress({ course, now, isBoss }: HubContext): HubOutcome {
 
 /** The learning report's share, once the course is over. */
 function sharePress({ course, item, data, now, share }: HubContext): HubOutcome {
-  const end = secondsOf(course.end_time);
+  const end = numberOf(course.end_time);
   const over = (end !== undefined && end < now) || isCode(course.status, 3);
   if (!over) return refused(T.shareNotYet);
   const shareInfo: ShareInfo = {

@@ -14,6 +14,7 @@ import ClassDetail from '../class/ClassDetail';
 import AddCourse from './AddCourse';
 import CourseInfo from './CourseInfo';
 import { courseScenes } from './courseScenes';
+import { press, settle } from './courseTestSupport';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../frame/launch/Launch', () => ({ Launch: () => null }));
@@ -35,21 +36,6 @@ const BINDINGS: SceneBindings = {
   confirmDialog: { component: ConfirmDialog },
 };
 const C = FEATURED_CLASS.class_number;
-
-/** Lets replies, slides and dialog animations finish. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-      for (let k = 0; k < 10; k += 1) await Promise.resolve();
-    });
-  }
-}
-
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
 
 async function enter(dialogTitle: string, text: string) {
   fireEvent.changeText(screen.getByLabelText(dialogTitle), text);

@@ -2,7 +2,8 @@ import { observable } from 'mobx';
 
 import { StringUtil } from '../../frame/util/StringUtil';
 import { figureValue, textOf } from '../class/classRoles';
-import { ABSENT, PRESENT, SCORE_ROWS, STAR_COUNT, TEXT_MAX, WHOLE_CLASS } from './courseFeedbackConstants';
+import { isRecord } from '../task/replyShape';
+import { ABSENT, PRESENT, SCORE_ROWS, STAR_COUNT, TEXT_MAX, WHOLE_CLASS } from './courseConstants';
 
 /** The feedback of one entry. */
 export interface CourseFeedback {
@@ -26,9 +27,6 @@ export interface FeedbackEntry {
   /** The selected entry. */
   active: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A score as stars: whole numbers 0 to 5, anything else not rated. */
 export function scoreOf(value: unknown): number {

@@ -8,8 +8,8 @@ import { Router } from '../../../frame/router/Router';
 import type { ScreenMethods } from '../../../frame/router/scene';
 import { Session } from '../../../frame/session/Session';
 import { holdReplies, settle } from '../../account/testSupport';
+import { ClassHourColors } from '../courseConstants';
 import ClassHour from './ClassHour';
-import { ClassHourColors } from './classHourConstants';
 import { periodOf } from './classHourPeriod';
 
 jest.mock('../../../frame/router/Router', () => ({ Router: { open: jest.fn() } }));

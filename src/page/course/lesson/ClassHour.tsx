@@ -11,7 +11,7 @@ import { Touchable } from '../../../frame/ui/Touchable';
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
 import { useStableCallback } from '../../class/useStableCallback';
 import { textOf } from '../../task/replyShape';
-import { ClassHourColors as C, ClassHourTexts as T } from './classHourConstants';
+import { ClassHourColors as C, ClassHourTexts as T } from '../courseConstants';
 import {
   cardStudents,
   type ClassHourLesson,
@@ -214,13 +214,13 @@ const styles = StyleSheet.create({
   student: { flexDirection: 'row', alignItems: 'center', marginRight: Spacing.sm },
   state: {
     marginLeft: 2,
-    paddingHorizontal: 4,
+    paddingHorizontal: Spacing.xs,
     borderRadius: Radius.sm,
     fontSize: FontSize.tiny,
     overflow: 'hidden',
   },
   stateOther: { backgroundColor: C.stateFill, color: C.stateText },
   line: { marginTop: Spacing.sm, fontSize: FontSize.body },
-  label: { fontSize: FontSize.body, color: Colors.grey, marginRight: 4 },
+  label: { fontSize: FontSize.body, color: Colors.grey, marginRight: Spacing.xs },
   value: { fontSize: FontSize.body, color: Colors.text },
 });

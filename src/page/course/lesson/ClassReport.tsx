@@ -6,8 +6,8 @@ import { useSceneMethods } from '../../../frame/router/sceneMethods';
 import { Session } from '../../../frame/session/Session';
 import { EmptyType, EmptyView } from '../../../frame/ui/EmptyView';
 import { ServicePage, useServicePageBack } from '../../../frame/web/ServicePage';
+import { ClassHourTexts as T } from '../courseConstants';
 import { wholeNumber } from '../lessonNumbers';
-import { ClassHourTexts as T } from './classHourConstants';
 import { reportAddress } from './classHourPeriod';
 
 /** The service's report of the class hours of a month, shown in landscape. */

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FIVE_STUDENTS } from '../../../../service/data/timetable';
-import { ClassHourColors } from './classHourConstants';
+import { ClassHourColors } from '../courseConstants';
 import ClassStudentList from './ClassStudentList';
 
 const open = (item: unknown) =>

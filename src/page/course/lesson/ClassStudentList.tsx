@@ -5,7 +5,7 @@ import { EmptyType, EmptyView } from '../../../frame/ui/EmptyView';
 import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
 import { ScreenUtil } from '../../../frame/util/ScreenUtil';
 import { recordsOf, textOf } from '../../task/replyShape';
-import { ClassHourColors as C, ClassHourTexts as T } from './classHourConstants';
+import { ClassHourColors as C, ClassHourTexts as T } from '../courseConstants';
 import type { SignedStudent } from './classHourPeriod';
 
 /** The students of one lesson with their sign-in states. */

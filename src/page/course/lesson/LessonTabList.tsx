@@ -8,7 +8,8 @@ import { type PagedListHandle, PagedListView } from '../../../frame/ui/PagedList
 import { Touchable } from '../../../frame/ui/Touchable';
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
 import { isRecord, recordsOf, type ReplyRecord, textOf } from '../../task/replyShape';
-import { LESSON_PAGE_SIZE, LessonColors as C, LessonTexts as T, SUBJECT_RELOAD_MILLS } from './lessonConstants';
+import { LESSON_PAGE_SIZE, LessonColors as C, LessonTexts as T, SUBJECT_RELOAD_MILLS } from '../courseConstants';
+import { wire } from '../lessonNumbers';
 import { waitsForCorrection } from './lessonSubjects';
 
 export interface LessonTabListProps {
@@ -44,7 +45,7 @@ export function LessonTabList({ subject_grade_id, task_type, refss = noop }: Les
     async (page: number) => {
       const id = subject.current;
       const reply = await HttpClient.request<unknown>(API.getTeacherLessonList, {
-        subject_grade_id: typeof id === 'number' ? id : textOf(id),
+        subject_grade_id: wire(id),
         page,
         page_size: LESSON_PAGE_SIZE,
         // The client writes null as an empty value; the service wants the word.

@@ -13,6 +13,7 @@ import { Route } from '../../../frame/router/Route';
 import { Router } from '../../../frame/router/Router';
 import type { SceneBindings, SceneProps } from '../../../frame/router/scene';
 import { Session } from '../../../frame/session/Session';
+import { back, press, settle } from '../courseTestSupport';
 import LiveCourse from './LiveCourse';
 import ZelkInfo from './ZelkInfo';
 
@@ -55,32 +56,11 @@ const lessonRow = (id: number) => {
   };
 };
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-      for (let k = 0; k < 10; k += 1) await Promise.resolve();
-    });
-  }
-}
-
 /** A tap whose toast is read at once, before it times out. */
 function toastOf(name: string): string | undefined {
   toastState.reset();
   fireEvent.press(screen.getByRole('button', { name }));
   return toastState.current?.text;
-}
-
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
-
-async function back(): Promise<void> {
-  act(() => {
-    Router.pop();
-  });
-  await settle();
 }
 
 async function open(key: 'liveCourse' | 'zelkInfo', params: object): Promise<void> {

@@ -6,7 +6,7 @@ import { HttpClient } from '../../../frame/http/HttpClient';
 import { VideoPlayerBridge } from '../../../frame/native/VideoPlayerBridge';
 import { Router } from '../../../frame/router/Router';
 import { useSceneMethods } from '../../../frame/router/sceneMethods';
-import { LessonTexts as T } from './lessonConstants';
+import { LessonTexts as T } from '../courseConstants';
 import { useLessonFlag } from './lessonFlags';
 import {
   hasId,

@@ -11,7 +11,7 @@ import {
 
 import { Touchable } from '../../../frame/ui/Touchable';
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
-import { LessonColors as C, LessonTexts as T, TILE_RATIO } from './lessonConstants';
+import { LessonColors as C, LessonTexts as T, TILE_RATIO } from '../courseConstants';
 import type { LessonVideo, LessonView, LiveLessonVariant, RowMark } from './liveLesson';
 
 const TILES: Record<LiveLessonVariant['tile'], ImageSourcePropType> = {

@@ -13,8 +13,9 @@ import { QuestionListStore } from '../../task/list/QuestionListStore';
 import { fetchInto, fetchNothing, QuestionListView } from '../../task/list/QuestionListView';
 import { QUESTION_LIST_VARIANTS } from '../../task/list/questionListVariants';
 import type { QuestionRecord } from '../../task/question/QuestionRecord';
-import { recordsOf, textOf } from '../../task/replyShape';
+import { recordsOf } from '../../task/replyShape';
 import { useSelectionReload } from '../../task/useSelectionReload';
+import { wire } from '../lessonNumbers';
 import { hasId } from './liveLesson';
 import { paperRows } from './recommendFilter';
 
@@ -43,7 +44,7 @@ export default function TestRecommend({ route }: SceneProps<TestRecommendParams>
       store,
       () =>
         HttpClient.request<unknown>(API.getBookQuestionList, {
-          id: typeof paperId === 'number' ? paperId : textOf(paperId),
+          id: wire(paperId),
           source_big_zero: 0,
         }),
       (reply) => paperRows(recordsOf<QuestionRecord>(reply.list), type, difficulty),

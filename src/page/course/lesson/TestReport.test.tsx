@@ -10,7 +10,7 @@ import { Session } from '../../../frame/session/Session';
 import { Wheel } from '../../../frame/ui/dialogs/Wheel';
 import { classWheel } from '../../class/form/classWheelState';
 import { settle } from '../../account/testSupport';
-import { LessonColors } from './lessonConstants';
+import { LessonColors } from '../courseConstants';
 import TestReport, { type TestReportParams } from './TestReport';
 
 jest.mock('../../../frame/router/Router', () => ({

@@ -9,15 +9,14 @@ import { useSceneMethods } from '../../../frame/router/sceneMethods';
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
 import { ClassWheelHost } from '../../class/form/ClassWheel';
 import { classWheel } from '../../class/form/classWheelState';
-import { textOf } from '../../task/replyShape';
-import { wholeNumber } from '../lessonNumbers';
 import {
   CIRCLE_INNER,
   LessonColors as C,
   REPORT_BAR_SPARE,
   REPORT_TOP_RATIO,
   ReportTexts as T,
-} from './lessonConstants';
+} from '../courseConstants';
+import { wholeNumber, wire } from '../lessonNumbers';
 import { circleFill, loreColor, loreFill, NO_REPORT, placeMarker, type ReportEntry, reportEntries } from './testReport';
 
 const BACKGROUND = require('../../../images/TestReportBg.jpg');
@@ -29,14 +28,13 @@ const MARKERS = [
 ];
 const CIRCLE = CIRCLE_INNER + 8;
 const LEVEL_CIRCLE = 96;
+const LEVEL_FONT = 40;
 const MARKER = { width: 16, height: 20 };
 
 export interface TestReportParams {
   task_id?: unknown;
   task_type?: unknown;
 }
-
-const wire = (value: unknown) => (typeof value === 'number' ? value : textOf(value));
 
 function Figure({ value, label }: { value: string; label: string }) {
   return (
@@ -187,11 +185,11 @@ const styles = StyleSheet.create({
     height: LEVEL_CIRCLE,
     borderRadius: LEVEL_CIRCLE / 2,
     borderWidth: 4,
-    borderColor: 'rgba(255,255,255,0.6)',
+    borderColor: C.levelRing,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  levelText: { fontSize: 40, fontWeight: 'bold', color: Colors.white },
+  levelText: { fontSize: LEVEL_FONT, fontWeight: 'bold', color: Colors.white },
   figures: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: Spacing.lg },
   figure: { alignItems: 'center' },
   circle: {
@@ -221,10 +219,10 @@ const styles = StyleSheet.create({
   marker: { position: 'absolute', top: 0, width: MARKER.width, height: MARKER.height },
   segments: { flexDirection: 'row', alignSelf: 'center' },
   segment: { flex: 1, height: 8 },
-  band: { flex: 1, marginTop: 4, textAlign: 'center', fontSize: FontSize.small, color: Colors.subText },
+  band: { flex: 1, marginTop: Spacing.xs, textAlign: 'center', fontSize: FontSize.small, color: Colors.subText },
   lore: { marginTop: Spacing.sm },
   loreName: { fontSize: FontSize.body, color: Colors.text },
-  loreLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  loreLine: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.xs },
   loreTrack: { height: 8, borderRadius: 4, backgroundColor: C.track, overflow: 'hidden' },
   loreFill: { height: 8, borderRadius: 4 },
   loreValue: { flex: 1, marginLeft: Spacing.sm, fontSize: FontSize.caption, color: Colors.subText },

@@ -9,7 +9,7 @@ import { type PagedListHandle, PagedListView } from '../../../frame/ui/PagedList
 import { Touchable } from '../../../frame/ui/Touchable';
 import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
 import { isRecord, recordsOf, type ReplyRecord, textOf } from '../../task/replyShape';
-import { LESSON_PAGE_SIZE, LessonColors as C, LessonTexts as T } from './lessonConstants';
+import { LESSON_PAGE_SIZE, LessonColors as C, LessonTexts as T } from '../courseConstants';
 import { useLessonFlag } from './lessonFlags';
 import { subjectPicture, waitsForCorrection } from './lessonSubjects';
 

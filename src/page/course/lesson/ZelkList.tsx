@@ -9,7 +9,7 @@ import type { PagedListHandle } from '../../../frame/ui/PagedListView';
 import { Colors } from '../../../frame/ui/theme';
 import { TAB_STRIP_OPTIONS, tabStrip } from '../../task/TabStrip';
 import { type ReplyRecord, textOf } from '../../task/replyShape';
-import { LessonTexts as T } from './lessonConstants';
+import { LessonTexts as T } from '../courseConstants';
 import { useLessonFlag } from './lessonFlags';
 import { LessonTabList } from './LessonTabList';
 

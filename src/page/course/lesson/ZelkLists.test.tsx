@@ -9,6 +9,7 @@ import { Router } from '../../../frame/router/Router';
 import type { SceneBindings, SceneProps } from '../../../frame/router/scene';
 import { Session } from '../../../frame/session/Session';
 import { scrollListToEnd } from '../../../frame/testing/scrollListToEnd';
+import { back, press, settle } from '../courseTestSupport';
 import { LessonTabList } from './LessonTabList';
 import { FALLBACK_SUBJECT_PICTURE, SUBJECT_PICTURES } from './lessonSubjects';
 import ZelkIndex from './ZelkIndex';
@@ -40,27 +41,6 @@ function sinceLast(): string[] {
   return paths;
 }
 const sent = (path: string) => service.received.filter((r) => r.path === path).map((r) => r.fields);
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-      for (let k = 0; k < 10; k += 1) await Promise.resolve();
-    });
-  }
-}
-
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
-
-async function back(): Promise<void> {
-  act(() => {
-    Router.pop();
-  });
-  await settle();
-}
 
 async function onTheTab(): Promise<void> {
   render(<Route bindings={BINDINGS} />);

@@ -6,7 +6,7 @@ import { freshApp, service } from '../../../../service/testing';
 import { Router } from '../../../frame/router/Router';
 import { Session } from '../../../frame/session/Session';
 import { holdReplies, settle } from '../../account/testSupport';
-import { LessonColors } from './lessonConstants';
+import { LessonColors } from '../courseConstants';
 import ZelkLog from './ZelkLog';
 
 jest.mock('../../../frame/router/Router', () => ({ Router: { open: jest.fn() } }));

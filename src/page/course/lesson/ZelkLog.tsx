@@ -9,7 +9,7 @@ import { type PagedListHandle, PagedListView } from '../../../frame/ui/PagedList
 import { Touchable } from '../../../frame/ui/Touchable';
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
 import { type ReplyRecord, textOf } from '../../task/replyShape';
-import { LESSON_PAGE_SIZE, PushLogTexts as T } from './lessonConstants';
+import { LESSON_PAGE_SIZE, PushLogTexts as T } from '../courseConstants';
 import { isRepeatedPush, NO_COUNTERS, type PushCounters, pushDate, pushPage, pushState } from './pushRecords';
 import { changeYearMonth, chosenYearMonth, createYearMonthFilter, type YearMonthFilter } from './yearMonthFilter';
 
@@ -138,10 +138,10 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1 },
   lesson: { fontSize: FontSize.large, color: Colors.text },
   rowLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  student: { width: 14, height: 14, marginRight: 4 },
+  student: { width: 14, height: 14, marginRight: Spacing.xs },
   detail: { marginRight: Spacing.sm, fontSize: FontSize.caption, color: Colors.grey },
   again: {
-    paddingHorizontal: 4,
+    paddingHorizontal: Spacing.xs,
     borderRadius: Radius.sm,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.primary,

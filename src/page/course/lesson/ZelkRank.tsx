@@ -7,8 +7,9 @@ import { HttpClient } from '../../../frame/http/HttpClient';
 import type { SceneProps } from '../../../frame/router/scene';
 import { PagedListView } from '../../../frame/ui/PagedListView';
 import { Colors, FontSize, Spacing } from '../../../frame/ui/theme';
-import { isRecord, recordsOf, type ReplyRecord, textOf } from '../../task/replyShape';
-import { LESSON_PAGE_SIZE, LessonColors as C, LessonTexts as T, RANK_BAR_SPARE } from './lessonConstants';
+import { isRecord, recordsOf, type ReplyRecord } from '../../task/replyShape';
+import { LESSON_PAGE_SIZE, LessonColors as C, LessonTexts as T, RANK_BAR_SPARE } from '../courseConstants';
+import { wire } from '../lessonNumbers';
 import { rankRowView } from './lessonRank';
 
 const DEFAULT_HEAD = require('../../../images/head_student.png');
@@ -49,7 +50,7 @@ export default function ZelkRank({ route }: SceneProps<{ parper_id?: unknown }>)
   const fetchPage = useCallback(
     async (page: number) => {
       const reply = await HttpClient.request<unknown>(API.getTeacherWasList, {
-        parper_id: typeof paper === 'number' ? paper : textOf(paper),
+        parper_id: wire(paper),
         page,
         page_size: LESSON_PAGE_SIZE,
       });

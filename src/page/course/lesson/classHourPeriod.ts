@@ -1,5 +1,5 @@
 import { isRecord, numberOf, recordsOf, textOf } from '../../task/replyShape';
-import { CARD_STUDENTS } from './classHourConstants';
+import { CARD_STUDENTS } from '../courseConstants';
 
 /** Class hours scheduled and signed of one kind of class. */
 export interface HourCount {

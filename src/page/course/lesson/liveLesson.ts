@@ -1,7 +1,7 @@
 import type { Params } from '../../../frame/http/HttpClient';
 import { isRecord, numberOf, recordsOf, type ReplyRecord, textOf } from '../../task/replyShape';
-import { wholeNumber } from '../lessonNumbers';
-import { LessonTexts as T } from './lessonConstants';
+import { LessonTexts as T } from '../courseConstants';
+import { wholeNumber, wire } from '../lessonNumbers';
 import type { LessonFlag } from './lessonFlags';
 
 /**
@@ -54,9 +54,6 @@ export interface LiveLessonVariant {
   headingBar: boolean;
 }
 
-/** A parameter as the request carries it: a text or a number as it is, anything else empty. */
-const wire = (value: unknown): string | number => (typeof value === 'number' ? value : textOf(value));
-
 const START = {
   videos: [],
   lesson_task: { count_question: 0, finish_student_count: 0 },
@@ -68,8 +65,8 @@ export const LIVE_LESSON_VARIANTS: Record<LiveLessonVariantKey, LiveLessonVarian
     request: (p) => ({ lesson_course_id: wire(p.lesson_course_id), class_number: wire(p.class_number) }),
     reload: 'everyEnterButFirst',
     flag: null,
-    homeworkTitle: '刻意练习',
-    countUnit: '题',
+    homeworkTitle: T.practice,
+    countUnit: T.questionUnit,
     reportParams: (task) => ({ task_id: task.task_id }),
     noVideosText: T.noVideos,
     tile: 'videoAvatar',
@@ -86,8 +83,8 @@ export const LIVE_LESSON_VARIANTS: Record<LiveLessonVariantKey, LiveLessonVarian
     }),
     reload: 'byFlag',
     flag: 'refreshZelkInfo',
-    homeworkTitle: '课后作业',
-    countUnit: '道题',
+    homeworkTitle: T.homework,
+    countUnit: T.questionUnitPushed,
     reportParams: (task) => ({ task_id: task.task_id, task_type: task.task_type }),
     noVideosText: null,
     tile: 'zelk-video',

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
 import { isRecord, numberOf, recordsOf, type ReplyRecord, sameValue } from '../../task/replyShape';
+import { LessonColors, PushLogTexts as T } from '../courseConstants';
 import { wholeNumber } from '../lessonNumbers';
-import { LessonColors, PushLogTexts as T } from './lessonConstants';
 
 /** The month's four counters, in the band's order: pushed, corrected, waiting, not handed in. */
 export type PushCounters = readonly [number, number, number, number];

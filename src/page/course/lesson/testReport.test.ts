@@ -1,4 +1,4 @@
-import { LessonColors } from './lessonConstants';
+import { LessonColors } from '../courseConstants';
 import { circleFill, loreColor, loreFill, placeMarker, reportEntries } from './testReport';
 
 const W = 315;

@@ -1,5 +1,5 @@
 import { isRecord, numberOf, recordsOf, type ReplyRecord, textOf } from '../../task/replyShape';
-import { CIRCLE_INNER, LessonColors, MARKER_OFFSET } from './lessonConstants';
+import { CIRCLE_INNER, LessonColors, MARKER_OFFSET } from '../courseConstants';
 
 /** One student's report as the screen shows it. */
 export interface ReportEntry {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
-import { PictureColors, PictureTexts } from '../pictureConstants';
+import { PictureColors, PictureTexts } from '../courseConstants';
 import { drawable, type PictureTile } from './PictureTile';
 
 const BROKEN = require('../../../images/img_broken.png');

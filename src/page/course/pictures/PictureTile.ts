@@ -75,9 +75,12 @@ export function tilesOfRecords(value: unknown): PictureTile[] {
 
 export const imagesOf = (tiles: readonly PictureTile[]) => tiles.map((t) => t.image);
 
-/** Only web addresses are drawn from the service; anything else it sent shows as a broken picture. */
+/** Only web addresses are drawn from the service's pictures; anything else it sent is not fetched. */
+export const isWebPicture = (address: string): boolean => /^https?:\/\//i.test(address);
+
+/** A stored tile that is no web picture shows as a broken picture. */
 export function drawable(tile: PictureTile): boolean {
-  return tile.state !== 'stored' || /^https?:\/\//i.test(tile.image);
+  return tile.state !== 'stored' || isWebPicture(tile.image);
 }
 
 /** Where each list's first tile lies in a viewer sequence of all the lists in order. */

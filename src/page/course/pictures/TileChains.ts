@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { directImageUpload } from '../../../frame/http/directImageUpload';
 import { type ChainSteps, PictureUploadChain } from '../../../frame/http/PictureUploadChain';
-import { PictureFiles } from '../pictureConstants';
+import { PictureFiles } from '../courseConstants';
 import { PictureTile } from './PictureTile';
 
 /** What a screen gives a chain: its follow-up, what a tile becomes (stored with the address unless given), its end step. */

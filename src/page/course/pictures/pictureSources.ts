@@ -1,6 +1,6 @@
 import { PermissionChecker } from '../../../frame/permission/PermissionChecker';
 import { ActionSheet } from '../../../frame/ui/ActionSheet';
-import { PictureTexts } from '../pictureConstants';
+import { PictureTexts } from '../courseConstants';
 
 /**
  * The sheet "拍照" / "选择图片" / "取消": the camera after its permission, the gallery after the

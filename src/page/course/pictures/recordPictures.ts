@@ -3,7 +3,7 @@ import { pickPictures } from '../../../frame/media/pickPictures';
 import { CameraBridge } from '../../../frame/native/CameraBridge';
 import { isRecord } from '../../task/replyShape';
 import { type CourseId, idOf } from '../courseIds';
-import { PictureFiles } from '../pictureConstants';
+import { PictureFiles } from '../courseConstants';
 import { askForPictures } from './pictureSources';
 
 /** The record id of an add reply ({id}). */

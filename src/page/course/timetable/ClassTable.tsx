@@ -10,8 +10,8 @@ import { type EmptyInfo, PagedListView, type PagedListHandle } from '../../../fr
 import { Touchable } from '../../../frame/ui/Touchable';
 import { Colors, FontSize, Radius, Spacing } from '../../../frame/ui/theme';
 import { recordsOf, textOf } from '../../task/replyShape';
+import { LIST_RETURN_MILLS, TimetableColors as C, TimetableTexts as T } from '../courseConstants';
 import { wholeNumber } from '../lessonNumbers';
-import { LIST_RETURN_MILLS, TimetableColors as C, TimetableTexts as T } from './timetableConstants';
 import { DAY_FORMAT, dayHeading, markedDays, timetableWindow } from './timetableDates';
 import { TimetableCalendar } from './TimetableCalendar';
 

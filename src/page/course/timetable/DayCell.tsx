@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../../../frame/ui/Touchable';
 import { Colors, FontSize } from '../../../frame/ui/theme';
-import { CalendarSizes as S, TimetableColors as C, TimetableTexts as T } from './timetableConstants';
+import { CalendarSizes as S, TimetableColors as C, TimetableTexts as T } from '../courseConstants';
 import { dayLabel } from './timetableDates';
 
 export interface DayCellProps {

@@ -6,14 +6,14 @@ import { Touchable } from '../../../frame/ui/Touchable';
 import { Colors, FontSize } from '../../../frame/ui/theme';
 import { ScreenUtil } from '../../../frame/util/ScreenUtil';
 import { useStableCallback } from '../../class/useStableCallback';
-import { BlankCell, DayCell } from './DayCell';
 import {
   CalendarSizes as S,
   MONTHS_AHEAD,
   MONTHS_BACK,
   TimetableColors as C,
   TimetableTexts as T,
-} from './timetableConstants';
+} from '../courseConstants';
+import { BlankCell, DayCell } from './DayCell';
 import { type CalendarMonth, calendarMonths, monthTitle, weekOf } from './timetableDates';
 
 export interface TimetableCalendarProps {

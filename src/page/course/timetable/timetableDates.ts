@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { TimetableTexts as T } from './timetableConstants';
+import { CalendarSizes, MONTHS_AHEAD, MONTHS_BACK, TimetableTexts as T } from '../courseConstants';
 
 /** Days travel as "YYYY-MM-DD" texts, as the service writes them. */
 export const DAY_FORMAT = 'YYYY-MM-DD';
@@ -18,8 +18,8 @@ export function isDayText(value: unknown): value is string {
  */
 export function timetableWindow(today: Dayjs): { start_date: string; end_date: string } {
   return {
-    start_date: today.subtract(6, 'month').format('YYYY-MM-01'),
-    end_date: today.add(1, 'month').format(DAY_FORMAT),
+    start_date: today.subtract(MONTHS_BACK, 'month').format('YYYY-MM-01'),
+    end_date: today.add(MONTHS_AHEAD, 'month').format(DAY_FORMAT),
   };
 }
 
@@ -66,12 +66,10 @@ export interface CalendarMonth {
   cells: (string | null)[];
 }
 
-const WEEKS = 6;
-
 function monthOf(first: Dayjs): CalendarMonth {
   const lead = first.day();
   const length = first.daysInMonth();
-  const cells = Array.from({ length: WEEKS * 7 }, (_, i) => {
+  const cells = Array.from({ length: CalendarSizes.weeksPerMonth * 7 }, (_, i) => {
     const date = i - lead + 1;
     return date >= 1 && date <= length ? first.date(date).format(DAY_FORMAT) : null;
   });
