@@ -9,7 +9,7 @@ import { PagedListView, type PagedListHandle } from '../../frame/ui/PagedListVie
 import { Colors } from '../../frame/ui/theme';
 import { useStableCallback } from '../class/useStableCallback';
 import { isRecord, recordsOf, textOf } from '../task/replyShape';
-import { FOLLOW_PAGE_SIZE, TaskListTexts } from './followConstants';
+import { FOLLOW_PAGE_SIZE, TaskListTexts } from './homeworkConstants';
 import { type ClassTaskRow, ClassTaskItem, monthHeadingAt } from './TaskRows';
 
 export interface ClassTaskListParams {

@@ -10,7 +10,7 @@ import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { withResizeSuffix } from '../../frame/util/pictureSize';
 import { isRecord, numberOf, recordsOf, textOf } from '../task/replyShape';
 import { isWebPicture } from './CorrectionStore';
-import { CorrectionLabels, CorrectListTexts, PictureWidth } from './homeworkConstants';
+import { CorrectionLabels, CorrectListTexts, PictureWidth, questionTitle } from './homeworkConstants';
 import { CorrectionPictures } from './homeworkPictures';
 import type { AnswerCardQuestion, QuestionStudentList, QuestionStudentRow } from './homeworkTypes';
 
@@ -160,15 +160,15 @@ export default function CorrectList({ route }: SceneProps<CorrectListParams>) {
           onPress={openOriginal}
           style={styles.original}
           accessibilityRole="button"
-          accessibilityLabel={CorrectListTexts.original}
+          accessibilityLabel={CorrectionLabels.original}
           hitSlop={8}
         >
-          <Text style={styles.originalText}>{CorrectListTexts.original}</Text>
+          <Text style={styles.originalText}>{CorrectionLabels.original}</Text>
         </Pressable>
       </View>
       <View style={styles.divider}>
         <View style={styles.line} />
-        <Text style={styles.number}>{CorrectionLabels.question(testNumber)}</Text>
+        <Text style={styles.number}>{questionTitle(testNumber)}</Text>
         <View style={styles.line} />
       </View>
       <Text style={styles.counts}>

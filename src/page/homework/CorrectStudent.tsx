@@ -15,11 +15,19 @@ import { PermissionChecker } from '../../frame/permission/PermissionChecker';
 import { Router } from '../../frame/router/Router';
 import type { SceneProps } from '../../frame/router/scene';
 import { useSceneMethods } from '../../frame/router/sceneMethods';
-import { Colors, FontSize, Radius, Spacing } from '../../frame/ui/theme';
+import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { withResizeSuffix } from '../../frame/util/pictureSize';
 import { numberOf, recordsOf, sameValue } from '../task/replyShape';
 import { CorrectionStore, isWebPicture, type StudentCorrection } from './CorrectionStore';
-import { CorrectionLabels, HomeworkColors, MarkInput, PictureWidth, UNSWITCHABLE_TYPES } from './homeworkConstants';
+import {
+  CorrectionLabels,
+  FollowSizes,
+  HomeworkColors,
+  MarkInput,
+  PictureWidth,
+  questionTitle,
+  UNSWITCHABLE_TYPES,
+} from './homeworkConstants';
 import { CorrectionPictures } from './homeworkPictures';
 import type { AnswerCardQuestion, QuestionStudentRow } from './homeworkTypes';
 
@@ -58,7 +66,7 @@ export function pictureFrame(box: { width: number; height: number }, degree: num
 }
 
 function TitleButton({ number, onPress }: { number: number; onPress: () => void }) {
-  const label = CorrectionLabels.question(number);
+  const label = questionTitle(number);
   return (
     <Pressable onPress={onPress} style={styles.titleRow} accessibilityRole="button" accessibilityLabel={label}>
       <Text style={styles.titleText}>{label}</Text>
@@ -259,7 +267,7 @@ function Switcher({
               onPress={() => onChoose(q)}
               style={styles.switchCell}
               accessibilityRole="button"
-              accessibilityLabel={CorrectionLabels.question(q.test_number)}
+              accessibilityLabel={questionTitle(q.test_number)}
               aria-selected={chosen}
             >
               <View style={[styles.switchCircle, chosen && styles.switchChosen]}>
@@ -335,8 +343,7 @@ export default function CorrectStudent({ route }: SceneProps<CorrectStudentParam
   };
   useSceneMethods({ _callback });
 
-  const openOriginal = () =>
-    Router.open('originalTest', { title: CorrectionLabels.question(number), taskId, testNumber: number });
+  const openOriginal = () => Router.open('originalTest', { title: questionTitle(number), taskId, testNumber: number });
 
   return (
     <View style={styles.screen}>
@@ -385,7 +392,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   pageChosen: { backgroundColor: Colors.primary },
-  pageText: { fontSize: FontSize.body, color: HomeworkColors.tabIdle },
+  pageText: { fontSize: FontSize.body, color: Colors.grey },
   pageTextChosen: { color: Colors.white },
   tools: { position: 'absolute', right: Spacing.md, top: Spacing.md },
   tool: { width: 36, height: 36, marginBottom: Spacing.md },
@@ -403,7 +410,7 @@ const styles = StyleSheet.create({
   markButton: { width: 40, height: 40 },
   partCircle: {
     borderRadius: 20,
-    backgroundColor: HomeworkColors.partMark,
+    backgroundColor: HomeworkColors.half,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -428,10 +435,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: Spacing.sm,
     right: '22%',
-    width: 10,
-    height: 10,
-    borderRadius: Radius.sm + 1,
+    width: FollowSizes.redDot,
+    height: FollowSizes.redDot,
+    borderRadius: FollowSizes.redDot / 2,
     backgroundColor: HomeworkColors.redDot,
   },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, backgroundColor: HomeworkColors.shade },
 });

@@ -10,7 +10,7 @@ import { Session } from '../../frame/session/Session';
 import { RefreshSignalStore } from '../../frame/store/RefreshSignalStore';
 import { withResizeSuffix } from '../../frame/util/pictureSize';
 import { isRecord, numberOf, recordsOf, textOf } from '../task/replyShape';
-import { CorrectionTexts, MarkInput, PictureWidth } from './homeworkConstants';
+import { CorrectionTexts, MarkInput, PictureWidth, TaskTypeCode } from './homeworkConstants';
 import type {
   QuestionStudentRow,
   StudentAnswerRecord,
@@ -19,8 +19,6 @@ import type {
   VoiceUploadOptions,
 } from './homeworkTypes';
 
-/** The lesson-push task type, whose saved marks ask the lesson-push screens to reload. */
-const LESSON_PUSH_TASK = 4;
 const WEB_ADDRESS = /^https?:\/\//i;
 
 /** Whether a picture address can be loaded from the service: anything else shows the placeholder. */
@@ -184,7 +182,8 @@ export class StudentCorrection {
     this.onAnswerTypeChange(value);
     emitTestStatusChange();
     RefreshSignalStore.mustRefresh();
-    if (this.task_type === LESSON_PUSH_TASK) {
+    // A lesson's task: the lesson-push screens reload.
+    if (this.task_type === TaskTypeCode.lessonTask) {
       Session.refreshZelkIndex = true;
       Session.refreshZelkList = true;
       Session.refreshZelkInfo = true;

@@ -1,5 +1,5 @@
 import type { SceneProps } from '../../frame/router/scene';
-import { RankingTexts } from './followConstants';
+import { RankingTexts } from './homeworkConstants';
 import { RankingList } from './RankingList';
 import { TwoTabs } from './TwoTabs';
 

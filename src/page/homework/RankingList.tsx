@@ -8,7 +8,7 @@ import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { isFlagSet } from '../class/classRoles';
 import { isRecord, numberOf, recordsOf, textOf } from '../task/replyShape';
 import { AccuracyRow } from './AccuracyRow';
-import { FOLLOW_PAGE_SIZE, RankingTexts, SWITCH_RELOAD_DELAY } from './followConstants';
+import { FOLLOW_PAGE_SIZE, RankingTexts, SWITCH_RELOAD_DELAY } from './homeworkConstants';
 
 /** A row of a ranking reply (`LeagueRankRow`). */
 interface LeagueRankRow {

@@ -86,7 +86,7 @@ export default function SliderView({ route }: SceneProps<SliderViewParams>) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.2)' },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: HomeworkColors.lightShade },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

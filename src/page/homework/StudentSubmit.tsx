@@ -6,10 +6,11 @@ import { HttpClient } from '../../frame/http/HttpClient';
 import { Router } from '../../frame/router/Router';
 import type { SceneProps } from '../../frame/router/scene';
 import { useSceneMethods } from '../../frame/router/sceneMethods';
+import { ShareTypes } from '../../frame/share/shareConstants';
 import { ShareSettings } from '../../frame/share/shareSettings';
 import { StringUtil } from '../../frame/util/StringUtil';
 import { textOf } from '../task/replyShape';
-import { ResultTexts } from './followConstants';
+import { ResultTexts } from './homeworkConstants';
 import { type ResultStudent, StudentResultView } from './StudentResultView';
 import { FinishedList } from './SubmitList';
 import { type FinishedStudent, submissionsOf } from './submissions';
@@ -22,8 +23,6 @@ export interface StudentSubmitParams {
 }
 
 const LABELS = [ResultTexts.resultTab, ResultTexts.rankTab] as const;
-/** A link shared as it is. */
-const LINK = 1;
 
 /** Everyone who handed the task in, ranked; rows do not open. */
 function SubmittedRankList({ taskId }: { taskId?: number | string }) {
@@ -51,7 +50,7 @@ export default function StudentSubmit({ route }: SceneProps<StudentSubmitParams>
     onRight: () => {
       const taskName = textOf(student?.task_name);
       Router.open('shareBoard', {
-        types: LINK,
+        types: ShareTypes.link,
         shareInfo: {
           title: StringUtil.isEmpty(taskName) ? (title ?? '') : taskName,
           desc: ResultTexts.shareDesc(textOf(student?.user_name)),

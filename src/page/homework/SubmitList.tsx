@@ -14,7 +14,7 @@ import { DEFAULT_PICTURES, RemotePicture } from '../class/ClassPicture';
 import { useStableCallback } from '../class/useStableCallback';
 import { AccuracyRow } from './AccuracyRow';
 import { dial } from './dialer';
-import { FollowSizes, SubmitTexts } from './followConstants';
+import { FollowSizes, SubmitTexts } from './homeworkConstants';
 import { type FinishedStudent, NO_SUBMISSIONS, submissionsOf, type UnfinishedStudent } from './submissions';
 import { TwoTabs } from './TwoTabs';
 

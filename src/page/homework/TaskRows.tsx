@@ -6,7 +6,7 @@ import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { ScreenUtil } from '../../frame/util/ScreenUtil';
 import { figureText, isCode, isFlagSet } from '../class/classRoles';
 import { textOf } from '../task/replyShape';
-import { FollowColors, TaskListTexts } from './followConstants';
+import { HomeworkColors, TaskListTexts, TaskTypeCode } from './homeworkConstants';
 
 /** Fields of a task list row that the month headings read. */
 interface MonthRow {
@@ -77,7 +77,7 @@ export const ToCorrectRow = memo(function ToCorrectRow({ row, month, onPress }: 
 
 export const ClassTaskItem = memo(function ClassTaskItem({ row, month, onPress }: RowProps<ClassTaskRow>) {
   const name = textOf(row.task_name);
-  const kind = isCode(row.task_type, 3) ? TaskListTexts.paper : TaskListTexts.homework;
+  const kind = isCode(row.task_type, TaskTypeCode.paper) ? TaskListTexts.paper : TaskListTexts.homework;
   return (
     <View>
       <MonthHeading month={month} />
@@ -122,6 +122,6 @@ const styles = StyleSheet.create({
   name: { fontSize: FontSize.medium, color: Colors.text },
   detail: { marginTop: Spacing.xs, fontSize: FontSize.caption, color: Colors.grey },
   right: { fontSize: FontSize.body, color: Colors.subText },
-  finished: { color: FollowColors.topPlace },
+  finished: { color: HomeworkColors.accent },
   arrow: { width: 8, height: 14, marginLeft: Spacing.sm },
 });

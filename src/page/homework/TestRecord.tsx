@@ -19,7 +19,15 @@ import { withResizeSuffix } from '../../frame/util/pictureSize';
 import { RemotePicture } from '../class/ClassPicture';
 import type { AnswerEntryQuestion, AnswerEntryStudent, SheetEntry } from './answerEntryTypes';
 import { isChosen, optionLetters, subsOf, typeOf } from './answerSheet';
-import { EntryColors, EntrySizes, EntryTexts } from './entryConstants';
+import {
+  ENTRY_PHOTO_NAME,
+  EntrySizes,
+  EntryTexts,
+  HomeworkColors,
+  PictureWidth,
+  QuestionType,
+  questionTitle,
+} from './homeworkConstants';
 import { TestRecordStore } from './TestRecordStore';
 import { ThumbImageSlider } from './ThumbImageSlider';
 
@@ -125,13 +133,18 @@ const QuestionBlock = observer(function QuestionBlock({ store, question, index, 
   const editable = store.editable;
   const n = index + 1;
   const type = typeOf(question);
-  const title = type === 1 ? EntryTexts.single(n) : type === 2 ? EntryTexts.multiple(n) : EntryTexts.question(n);
+  const title =
+    type === QuestionType.single
+      ? EntryTexts.single(n)
+      : type === QuestionType.multiple
+        ? EntryTexts.multiple(n)
+        : questionTitle(n);
   const tap = (letter: string, sub = 0) => store.tap(index, letter, sub);
   let body = null;
   if (entry?.kind === 'single' || entry?.kind === 'multiple') {
     body = (
       <Letters
-        label={EntryTexts.question(n)}
+        label={questionTitle(n)}
         letters={optionLetters(question.content)}
         entry={entry}
         multiple={entry.kind === 'multiple'}
@@ -144,7 +157,7 @@ const QuestionBlock = observer(function QuestionBlock({ store, question, index, 
       <View key={k} style={styles.subRow}>
         <Text style={styles.subLabel}>{EntryTexts.sub(k + 1)}</Text>
         <Letters
-          label={`${EntryTexts.question(n)}${EntryTexts.sub(k + 1)}`}
+          label={`${questionTitle(n)}${EntryTexts.sub(k + 1)}`}
           letters={optionLetters(options)}
           entry={entry}
           sub={k}
@@ -165,7 +178,7 @@ const QuestionBlock = observer(function QuestionBlock({ store, question, index, 
                 onPress={() => Router.open('imageDialog', { img: url, types: 2 })}
               >
                 <Image
-                  source={{ uri: withResizeSuffix(url, EntrySizes.thumbPictureWidth) }}
+                  source={{ uri: withResizeSuffix(url, PictureWidth.entryPhoto) }}
                   style={styles.photo}
                   accessibilityIgnoresInvertColors
                 />
@@ -192,7 +205,7 @@ const QuestionBlock = observer(function QuestionBlock({ store, question, index, 
           <Text style={styles.accuracyLabel}>{EntryTexts.accuracy}</Text>
           <ThumbImageSlider
             style={styles.slider}
-            accessibilityLabel={`${EntryTexts.question(n)}${EntryTexts.accuracy}`}
+            accessibilityLabel={`${questionTitle(n)}${EntryTexts.accuracy}`}
             minimumValue={0}
             maximumValue={10}
             step={1}
@@ -200,7 +213,7 @@ const QuestionBlock = observer(function QuestionBlock({ store, question, index, 
             disabled={!editable}
             thumbImage={STEP_THUMBS[tenths]}
             minimumTrackTintColor={Colors.primary}
-            maximumTrackTintColor={EntryColors.trackRest}
+            maximumTrackTintColor={Colors.line}
             onValueChange={(value) => store.setAccuracy(index, value)}
           />
         </View>
@@ -290,7 +303,7 @@ export default observer(function TestRecord({ route }: SceneProps<TestRecordPara
   );
 
   const upload = (questionIndex: number, studentId: number) => (path: string) => {
-    directImageUpload(path, EntrySizes.photoFileName).then((url) => {
+    directImageUpload(path, ENTRY_PHOTO_NAME).then((url) => {
       if (url) store.addPhoto(studentId, questionIndex, url);
     });
   };
@@ -339,7 +352,7 @@ const styles = StyleSheet.create({
   tick: { position: 'absolute', right: -2, bottom: -2, width: EntrySizes.tick, height: EntrySizes.tick },
   name: { flex: 1, marginLeft: Spacing.sm, fontSize: FontSize.body, color: Colors.text },
   nameActive: { fontWeight: 'bold' },
-  activeBar: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 3, backgroundColor: EntryColors.activeBar },
+  activeBar: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 3, backgroundColor: Colors.primary },
   pane: { flex: 1 },
   paneContent: { padding: Spacing.md },
   question: { marginBottom: Spacing.md, padding: Spacing.md, borderRadius: Radius.md, backgroundColor: Colors.white },
@@ -350,7 +363,7 @@ const styles = StyleSheet.create({
     height: EntrySizes.letter,
     borderRadius: EntrySizes.letter / 2,
     borderWidth: 1,
-    borderColor: EntryColors.letterBorder,
+    borderColor: HomeworkColors.letterBorder,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: Spacing.md,

@@ -12,7 +12,7 @@ import type {
   SheetEntry,
 } from './answerEntryTypes';
 import { enteredSheet, sheetFor, tapLetter } from './answerSheet';
-import { EntryTexts, EntryTiming } from './entryConstants';
+import { EntryTexts, EntryTiming } from './homeworkConstants';
 
 /** What the screen does for the store: the list's reload, the bar, the question pane and the task detail. */
 export interface TestRecordHost {

@@ -10,7 +10,7 @@ import { PagedListView, type PagedListHandle } from '../../frame/ui/PagedListVie
 import { Colors } from '../../frame/ui/theme';
 import { useStableCallback } from '../class/useStableCallback';
 import { recordsOf, textOf } from '../task/replyShape';
-import { FOLLOW_PAGE_SIZE, TaskListTexts } from './followConstants';
+import { FOLLOW_PAGE_SIZE, TaskListTexts } from './homeworkConstants';
 import { monthHeadingAt, ToCorrectRow, type ToCorrectTaskRow } from './TaskRows';
 
 const signal = RefreshSignalStore.reader('toBeCorrectedList');

@@ -1,6 +1,6 @@
 import { isCode } from '../class/classRoles';
 import { isRecord, numberOf, recordsOf, textOf } from '../task/replyShape';
-import { ResultMarks } from './followConstants';
+import { QuestionType, type ResultMarks } from './homeworkConstants';
 
 /** One question of a student's result. */
 export interface StudentQuestionResult {
@@ -54,8 +54,8 @@ export function studentResultOf(reply: unknown): StudentResult {
     commit_index: textOf(reply.commit_index),
     student_accuracy: numberOf(reply.student_accuracy) ?? 0,
     task_accuracy: numberOf(reply.task_accuracy) ?? 0,
-    single: questions.filter((q) => q.test_type === 1),
-    multiple: questions.filter((q) => q.test_type === 2),
-    free: questions.filter((q) => q.test_type !== 1 && q.test_type !== 2),
+    single: questions.filter((q) => q.test_type === QuestionType.single),
+    multiple: questions.filter((q) => q.test_type === QuestionType.multiple),
+    free: questions.filter((q) => q.test_type !== QuestionType.single && q.test_type !== QuestionType.multiple),
   };
 }
