@@ -9,10 +9,12 @@ import type { SceneProps } from '../../frame/router/scene';
 import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { withResizeSuffix } from '../../frame/util/pictureSize';
 import { isRecord, numberOf, recordsOf, textOf } from '../task/replyShape';
+import { markKindOf } from './answerAccuracy';
 import { isWebPicture } from './CorrectionStore';
 import { CorrectionLabels, CorrectListTexts, PictureWidth, questionTitle } from './homeworkConstants';
 import { CorrectionPictures } from './homeworkPictures';
-import type { AnswerCardQuestion, QuestionStudentList, QuestionStudentRow } from './homeworkTypes';
+import type { QuestionStudentList, QuestionStudentRow } from './homeworkTypes';
+import type { AnswerCardQuestion } from './taskRecord';
 
 export interface CorrectListParams {
   taskId?: number;
@@ -52,12 +54,16 @@ export function studentListOf(reply: unknown): QuestionStudentList {
   };
 }
 
+const MARK_BADGES = {
+  right: CorrectionPictures.badgeRight,
+  wrong: CorrectionPictures.badgeWrong,
+  half: CorrectionPictures.badgeHalf,
+} as const;
+
 /** The badge over a student's picture: none before a mark. */
 export function markBadge(mark: number) {
-  if (mark === -1 || mark < 0) return undefined;
-  if (mark === 100) return CorrectionPictures.badgeRight;
-  if (mark === 0) return CorrectionPictures.badgeWrong;
-  return CorrectionPictures.badgeHalf;
+  const kind = markKindOf(mark);
+  return kind ? MARK_BADGES[kind] : undefined;
 }
 
 const StudentCell = memo(function StudentCell({

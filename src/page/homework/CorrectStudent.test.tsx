@@ -15,7 +15,7 @@ import { holdReplies, settle } from '../account/testSupport';
 import CorrectList, { markBadge, studentListOf } from './CorrectList';
 import { CorrectionPictures } from './homeworkPictures';
 import CorrectStudent, { headerMarkPicture, partButtonText } from './CorrectStudent';
-import type { AnswerCardQuestion } from './homeworkTypes';
+import type { AnswerCardQuestion } from './taskRecord';
 
 jest.mock('../../frame/router/Router', () => ({
   Router: { open: jest.fn(), pop: jest.fn(), refresh: jest.fn(), screen: jest.fn() },
@@ -213,7 +213,9 @@ describe('the question switcher', () => {
 test('the students list: counts, badges, avatars 60 wide; a tap opens the correction at that student', async () => {
   service.state.classes.students.find((s) => s.student_id === FeaturedStudent.right)!.img_url =
     'https://img.lumora-cloud.cn/head/103.png';
-  const list = [{ test_number: Q, test_type: 3, to_correct_count: 1 }];
+  const list = [
+    { test_number: Q, test_type: 3, test_accuracy: -1, to_correct_count: 1, voice: 0, is_correction_type: 1, key: 5 },
+  ];
   render(
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
       <CorrectList route={{ key: 'l', name: 'correctList', params: { taskId: TASK, test_number: Q, list } }} />

@@ -17,7 +17,8 @@ import type { SceneProps } from '../../frame/router/scene';
 import { useSceneMethods } from '../../frame/router/sceneMethods';
 import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { withResizeSuffix } from '../../frame/util/pictureSize';
-import { numberOf, recordsOf, sameValue } from '../task/replyShape';
+import { isRecord, numberOf, recordsOf, sameValue } from '../task/replyShape';
+import { markKindOf } from './answerAccuracy';
 import { CorrectionStore, isWebPicture, type StudentCorrection } from './CorrectionStore';
 import {
   CorrectionLabels,
@@ -29,7 +30,8 @@ import {
   UNSWITCHABLE_TYPES,
 } from './homeworkConstants';
 import { CorrectionPictures } from './homeworkPictures';
-import type { AnswerCardQuestion, QuestionStudentRow } from './homeworkTypes';
+import type { QuestionStudentRow } from './homeworkTypes';
+import type { AnswerCardQuestion } from './taskRecord';
 
 export interface CorrectStudentParams {
   studentArr?: QuestionStudentRow[];
@@ -43,12 +45,16 @@ export interface CorrectStudentParams {
   list?: AnswerCardQuestion[];
 }
 
+const HEADER_MARKS = {
+  right: CorrectionPictures.rightChecked,
+  wrong: CorrectionPictures.wrongChecked,
+  half: CorrectionPictures.partChecked,
+} as const;
+
 /** The mark picture of the header: none before a mark. */
 export function headerMarkPicture(mark: number | undefined) {
-  if (mark === undefined || mark < 0) return undefined;
-  if (mark === 0) return CorrectionPictures.wrongChecked;
-  if (mark === 100) return CorrectionPictures.rightChecked;
-  return CorrectionPictures.partChecked;
+  const kind = markKindOf(mark);
+  return kind ? HEADER_MARKS[kind] : undefined;
 }
 
 /** The part button: the mark in whole tenths as a percentage while it is a part mark, else the picture. */
@@ -336,7 +342,7 @@ export default function CorrectStudent({ route }: SceneProps<CorrectStudentParam
 
   /** A reload of the students list: its count of answers to correct goes to the question it was loaded for. */
   const _callback = (reply: unknown, testNumber?: number) => {
-    const unread = numberOf((reply as { unread_count?: unknown } | null)?.unread_count);
+    const unread = isRecord(reply) ? numberOf(reply.unread_count) : undefined;
     if (unread === undefined) return;
     const target = testNumber ?? number;
     setTestList((list) => list.map((q) => (sameValue(q.test_number, target) ? { ...q, to_correct_count: unread } : q)));

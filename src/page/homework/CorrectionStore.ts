@@ -11,13 +11,8 @@ import { RefreshSignalStore } from '../../frame/store/RefreshSignalStore';
 import { withResizeSuffix } from '../../frame/util/pictureSize';
 import { isRecord, numberOf, recordsOf, textOf } from '../task/replyShape';
 import { CorrectionTexts, MarkInput, PictureWidth, TaskTypeCode } from './homeworkConstants';
-import type {
-  QuestionStudentRow,
-  StudentAnswerRecord,
-  VoiceClip,
-  VoiceSetReply,
-  VoiceUploadOptions,
-} from './homeworkTypes';
+import type { QuestionStudentRow, StudentAnswerRecord } from './homeworkTypes';
+import type { VoiceClip, VoiceSetReply, VoiceUploadOptions } from './voiceTypes';
 
 const WEB_ADDRESS = /^https?:\/\//i;
 

@@ -219,6 +219,7 @@ describe("a student's result", () => {
     [{ answer_accuracy: 50, is_answered: 1 }, 'half'],
     [{ answer_accuracy: -1, is_answered: 1 }, 'waiting'],
     [{ answer_accuracy: 100, is_answered: 0 }, 'unanswered'],
+    [{ answer_accuracy: -1, is_answered: 0 }, 'unanswered'],
     [{ answer_accuracy: 100, is_answered: '0' }, 'unanswered'],
     [{ answer_accuracy: undefined, is_answered: 1 }, 'waiting'],
   ])('%j reads %s', (question, mark) => {

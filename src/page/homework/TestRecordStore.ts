@@ -4,6 +4,7 @@ import { API } from '../../frame/config/Api';
 import { Toast } from '../../frame/feedback/Toast';
 import { HttpClient } from '../../frame/http/HttpClient';
 import { RefreshSignalStore } from '../../frame/store/RefreshSignalStore';
+import { recordsOf } from '../task/replyShape';
 import type {
   AnswerEntryQuestion,
   AnswerEntryReply,
@@ -24,9 +25,6 @@ export interface TestRecordHost {
   /** Asks the open task detail, if any, to fetch again. */
   refreshTaskDetail(): void;
 }
-
-const listOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? value.filter((v) => v && typeof v === 'object') : [];
 
 /** Answer entry: the students, the one selected, the sheet being entered, and the two sends. */
 export class TestRecordStore {
@@ -191,8 +189,8 @@ export class TestRecordStore {
   private apply(reply: AnswerEntryReply | null, afterSendFor: number | null): void {
     const shownId = this.selected?.student_id;
     const shownSheet = this.sheet;
-    this.students = listOf<AnswerEntryStudent>(reply?.student);
-    this.questions = listOf<AnswerEntryQuestion>(reply?.questions);
+    this.students = recordsOf<AnswerEntryStudent>(reply?.student);
+    this.questions = recordsOf<AnswerEntryQuestion>(reply?.questions);
     this.loaded = true;
     if (this.students.length === 0) {
       this.position = 0;
