@@ -3,9 +3,9 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Touchable } from '../../frame/ui/Touchable';
 import { Colors, FontSize, Radius, Spacing } from '../../frame/ui/theme';
-import { ScreenUtil } from '../../frame/util/ScreenUtil';
 import { DEFAULT_PICTURES, RemotePicture } from '../class/ClassPicture';
 import { FollowSizes, HomeworkColors } from './homeworkConstants';
+import { listRowStyle } from './listRow';
 
 interface AccuracyRowProps {
   place: string;
@@ -69,15 +69,7 @@ export const AccuracyRow = memo(function AccuracyRow({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Spacing.lg,
-    paddingVertical: Spacing.md,
-    backgroundColor: Colors.white,
-    borderBottomWidth: ScreenUtil.MIN_LINE_HEIGHT,
-    borderBottomColor: Colors.line,
-  },
+  row: { ...listRowStyle, paddingVertical: Spacing.md },
   place: { width: 30, fontSize: FontSize.large, fontWeight: 'bold' },
   body: { flex: 1, marginLeft: Spacing.md },
   nameLine: { flexDirection: 'row', alignItems: 'center' },

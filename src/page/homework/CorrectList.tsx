@@ -8,6 +8,7 @@ import { Router } from '../../frame/router/Router';
 import type { SceneProps } from '../../frame/router/scene';
 import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { withResizeSuffix } from '../../frame/util/pictureSize';
+import { useIsMounted } from '../class/useIsMounted';
 import { isRecord, numberOf, recordsOf, textOf } from '../task/replyShape';
 import { markKindOf } from './answerAccuracy';
 import { isWebPicture } from './CorrectionStore';
@@ -105,32 +106,26 @@ export default function CorrectList({ route }: SceneProps<CorrectListParams>) {
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<QuestionStudentList>(EMPTY);
   const loads = useRef(0);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   /** Only the newest reply applies; after the first, the open correcting screen gets it with this question's number. */
   const load = useCallback(
     (first: boolean) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const at = ++loads.current;
       HttpClient.request(API.ReadStudentList, { task_id: taskId, test_number: testNumber }).then(
         (reply) => {
-          if (!mounted.current || at !== loads.current) return;
+          if (!isMounted() || at !== loads.current) return;
           setState(studentListOf(reply));
           if (!first) Router.screen('correctStudent')?._callback?.(reply, testNumber);
         },
         () => undefined,
       );
     },
-    [taskId, testNumber],
+    [taskId, testNumber, isMounted],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    load(true);
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  useEffect(() => load(true), [load]);
 
   const openStudent = useCallback(
     (index: number) => {

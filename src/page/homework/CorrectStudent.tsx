@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
+  type ImageSourcePropType,
   type LayoutChangeEvent,
   Pressable,
   ScrollView,
@@ -30,6 +31,7 @@ import {
   UNSWITCHABLE_TYPES,
 } from './homeworkConstants';
 import { CorrectionPictures } from './homeworkPictures';
+import { PictureButton } from './PictureButton';
 import type { QuestionStudentRow } from './homeworkTypes';
 import type { AnswerCardQuestion } from './taskRecord';
 
@@ -95,20 +97,18 @@ const Header = observer(function Header({ store }: { store: CorrectionStore }) {
       </Text>
       {mark ? <Image source={mark} style={styles.headerMark} testID="header-mark" /> : null}
       <View style={styles.moves}>
-        <Pressable
+        <PictureButton
+          label={CorrectionLabels.prev}
+          picture={store.canPrev ? CorrectionPictures.prevOn : CorrectionPictures.prevOff}
+          style={styles.move}
           onPress={() => store.correctPrev()}
-          accessibilityRole="button"
-          accessibilityLabel={CorrectionLabels.prev}
-        >
-          <Image source={store.canPrev ? CorrectionPictures.prevOn : CorrectionPictures.prevOff} style={styles.move} />
-        </Pressable>
-        <Pressable
+        />
+        <PictureButton
+          label={CorrectionLabels.next}
+          picture={store.canNext ? CorrectionPictures.nextOn : CorrectionPictures.nextOff}
+          style={styles.move}
           onPress={() => store.correctNext()}
-          accessibilityRole="button"
-          accessibilityLabel={CorrectionLabels.next}
-        >
-          <Image source={store.canNext ? CorrectionPictures.nextOn : CorrectionPictures.nextOff} style={styles.move} />
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -164,24 +164,32 @@ const AnswerPicture = observer(function AnswerPicture({ store }: { store: Correc
         </View>
       ) : null}
       <View style={styles.tools}>
-        <Pressable
+        <PictureButton
+          label={CorrectionLabels.rotate}
+          picture={CorrectionPictures.rotate}
+          style={styles.tool}
           onPress={act((current) => current.rotate())}
-          accessibilityRole="button"
-          accessibilityLabel={CorrectionLabels.rotate}
-        >
-          <Image source={CorrectionPictures.rotate} style={styles.tool} />
-        </Pressable>
-        <Pressable
+        />
+        <PictureButton
+          label={CorrectionLabels.edit}
+          picture={CorrectionPictures.edit}
+          style={styles.tool}
           onPress={act((current) => PermissionChecker.checkWriteStoragePermission(() => current.showBoard()))}
-          accessibilityRole="button"
-          accessibilityLabel={CorrectionLabels.edit}
-        >
-          <Image source={CorrectionPictures.edit} style={styles.tool} />
-        </Pressable>
+        />
       </View>
     </View>
   );
 });
+
+/** A picture over its name: the ways to the question and to the voice comments. */
+function FootItem({ label, picture, onPress }: { label: string; picture: ImageSourcePropType; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.footItem} accessibilityRole="button" accessibilityLabel={label}>
+      <Image source={picture} style={styles.footIcon} />
+      <Text style={styles.footText}>{label}</Text>
+    </Pressable>
+  );
+}
 
 const Footer = observer(function Footer({ store, onOriginal }: { store: CorrectionStore; onOriginal: () => void }) {
   const record = store.studentItem;
@@ -191,26 +199,14 @@ const Footer = observer(function Footer({ store, onOriginal }: { store: Correcti
   const markWith = (input: number) => () => store.current?.updateStudentTestState(input);
   return (
     <View style={styles.footer}>
-      <Pressable
-        onPress={onOriginal}
-        style={styles.footItem}
-        accessibilityRole="button"
-        accessibilityLabel={CorrectionLabels.original}
-      >
-        <Image source={CorrectionPictures.original} style={styles.footIcon} />
-        <Text style={styles.footText}>{CorrectionLabels.original}</Text>
-      </Pressable>
-      <Pressable
+      <FootItem label={CorrectionLabels.original} picture={CorrectionPictures.original} onPress={onOriginal} />
+      <PictureButton
+        label={CorrectionLabels.wrong}
+        picture={mark === 0 ? CorrectionPictures.wrongChecked : CorrectionPictures.wrongUnchecked}
+        style={styles.markButton}
+        checked={mark === 0}
         onPress={markWith(MarkInput.wrong)}
-        accessibilityRole="button"
-        accessibilityLabel={CorrectionLabels.wrong}
-        aria-checked={mark === 0}
-      >
-        <Image
-          source={mark === 0 ? CorrectionPictures.wrongChecked : CorrectionPictures.wrongUnchecked}
-          style={styles.markButton}
-        />
-      </Pressable>
+      />
       <Pressable
         onPress={markWith(MarkInput.slider)}
         accessibilityRole="button"
@@ -225,26 +221,18 @@ const Footer = observer(function Footer({ store, onOriginal }: { store: Correcti
           <Image source={CorrectionPictures.partUnchecked} style={styles.markButton} />
         )}
       </Pressable>
-      <Pressable
+      <PictureButton
+        label={CorrectionLabels.right}
+        picture={mark === 100 ? CorrectionPictures.rightChecked : CorrectionPictures.rightUnchecked}
+        style={styles.markButton}
+        checked={mark === 100}
         onPress={markWith(MarkInput.right)}
-        accessibilityRole="button"
-        accessibilityLabel={CorrectionLabels.right}
-        aria-checked={mark === 100}
-      >
-        <Image
-          source={mark === 100 ? CorrectionPictures.rightChecked : CorrectionPictures.rightUnchecked}
-          style={styles.markButton}
-        />
-      </Pressable>
-      <Pressable
+      />
+      <FootItem
+        label={CorrectionLabels.voice}
+        picture={CorrectionPictures.voice}
         onPress={() => store.current?.updateStudentTestVoices()}
-        style={styles.footItem}
-        accessibilityRole="button"
-        accessibilityLabel={CorrectionLabels.voice}
-      >
-        <Image source={CorrectionPictures.voice} style={styles.footIcon} />
-        <Text style={styles.footText}>{CorrectionLabels.voice}</Text>
-      </Pressable>
+      />
     </View>
   );
 });
@@ -307,14 +295,17 @@ export default function CorrectStudent({ route }: SceneProps<CorrectStudentParam
   const [store, setStore] = useState(() => new CorrectionStore());
   const firstStore = useRef(store);
 
-  useEffect(() => {
-    firstStore.current.init({
+  const start = (target: CorrectionStore, studentIndex: number, testNumber: number) =>
+    target.init({
       studentArr,
-      studentIndex: numberOf(params.studentIndex) ?? 0,
+      studentIndex,
       taskId,
-      testNumber: number,
+      testNumber,
       onAnswerTypeChange: (index, accuracy) => onAnswerTypeChange?.(index, accuracy),
     });
+
+  useEffect(() => {
+    start(firstStore.current, numberOf(params.studentIndex) ?? 0, number);
     // The first store loads once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -328,13 +319,7 @@ export default function CorrectStudent({ route }: SceneProps<CorrectStudentParam
     const next = numberOf(q.test_number) ?? number;
     setTitleNumber(next);
     const switched = new CorrectionStore();
-    switched.init({
-      studentArr,
-      studentIndex: store.studentIndex,
-      taskId,
-      testNumber: next,
-      onAnswerTypeChange: (index, accuracy) => onAnswerTypeChange?.(index, accuracy),
-    });
+    start(switched, store.studentIndex, next);
     setStore(switched);
     setShowSelect(false);
     setNumber(next);

@@ -129,12 +129,8 @@ export class TestRecordStore {
 
   /** "提交": sends the entered sheet of the selected student. */
   onRight(): void {
-    const student = this.selected;
-    if (!student) {
-      Toast.error(EntryTexts.noStudent);
-      return;
-    }
-    if (this.busy || !this.canSend) return;
+    const student = this.sendable();
+    if (!student) return;
     const built = enteredSheet(this.taskId, student.student_id, this.questions, this.sheet);
     if ('error' in built) {
       Toast.error(built.error);
@@ -145,12 +141,8 @@ export class TestRecordStore {
 
   /** "交白卷": hands in a blank paper for the selected student. */
   onRightSecond(): void {
-    const student = this.selected;
-    if (!student) {
-      Toast.error(EntryTexts.noStudent);
-      return;
-    }
-    if (this.busy || !this.canSend) return;
+    const student = this.sendable();
+    if (!student) return;
     this.send(
       student,
       HttpClient.request(API.SubmitEmptyTask, { task_id: this.taskId, student_id: student.student_id }),
@@ -160,6 +152,16 @@ export class TestRecordStore {
   close(): void {
     this.closed = true;
     clearTimeout(this.timer);
+  }
+
+  /** The selected student when a send may start now; with none at all the teacher is told. */
+  private sendable(): AnswerEntryStudent | undefined {
+    const student = this.selected;
+    if (!student) {
+      Toast.error(EntryTexts.noStudent);
+      return undefined;
+    }
+    return this.busy || !this.canSend ? undefined : student;
   }
 
   private send(student: AnswerEntryStudent, request: Promise<unknown>): void {
