@@ -134,17 +134,21 @@ function TaskDetail({ route }: SceneProps<TaskDetailParams>) {
       ) : null}
       <View style={styles.cardHeading}>
         <Text style={styles.cardTitle}>{T.cardHeading(String(record.task_test_count))}</Text>
-        <Touchable onPress={() => void reuse()} accessibilityLabel={T.reuse} disabled={!loaded}>
+        <Touchable onPress={() => void reuse()} accessibilityLabel={T.reuse} disabled={!loaded} aria-disabled={!loaded}>
           <Text style={styles.link}>{T.reuse}</Text>
         </Touchable>
       </View>
       <AnswerCard info={record} types={1} />
       {can.owner ? (
         <View style={styles.buttons}>
-          <Touchable style={styles.button} onPress={() => Router.open('testRecord', { info: store.record })}>
+          <Touchable
+            style={styles.button}
+            accessibilityLabel={T.help}
+            onPress={() => Router.open('testRecord', { info: store.record })}
+          >
             <Text style={styles.buttonText}>{T.help}</Text>
           </Touchable>
-          <Touchable style={[styles.button, styles.repeal]} onPress={repeal}>
+          <Touchable style={[styles.button, styles.repeal]} accessibilityLabel={T.repeal} onPress={repeal}>
             <Text style={[styles.buttonText, styles.repealText]}>{T.repeal}</Text>
           </Touchable>
         </View>

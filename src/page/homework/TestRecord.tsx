@@ -109,6 +109,7 @@ function Letters({ label, letters, entry, sub = 0, multiple, editable, onTap }: 
             accessibilityRole={multiple ? 'checkbox' : 'radio'}
             accessibilityLabel={`${label} ${letter}`}
             aria-checked={chosen}
+            aria-disabled={!editable}
             disabled={!editable}
             style={[styles.letter, chosen && styles.letterChosen]}
             onPress={() => onTap(letter)}
