@@ -5,13 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fail } from '../../../service/core';
 import { FEATURED_FREE_QUESTION, FeaturedStudent, HomeworkTaskId } from '../../../service/data/homework';
-import { freshApp, service } from '../../../service/testing';
+import { service } from '../../../service/testing';
 import { API } from '../../frame/config/Api';
 import { HttpClient } from '../../frame/http/HttpClient';
 import { Router } from '../../frame/router/Router';
 import type { ScreenMethods } from '../../frame/router/scene';
-import { Session } from '../../frame/session/Session';
 import { holdReplies, settle } from '../account/testSupport';
+import { signedInEachTest } from '../class/classTestSupport';
 import CorrectList, { markBadge, studentListOf } from './CorrectList';
 import { CorrectionPictures } from './homeworkPictures';
 import CorrectStudent, { headerMarkPicture, partButtonText } from './CorrectStudent';
@@ -34,14 +34,7 @@ const TASK = HomeworkTaskId.featured;
 const Q = FEATURED_FREE_QUESTION;
 const SAFE_AREA = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  jest.clearAllMocks();
-  freshApp();
-  Session.access_token = service.signIn();
-});
-
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 async function show(student: number) {
   const reply = await HttpClient.request(API.ReadStudentList, { task_id: TASK, test_number: Q });
