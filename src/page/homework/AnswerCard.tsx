@@ -6,12 +6,12 @@ import { Touchable } from '../../frame/ui/Touchable';
 import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { ScreenUtil } from '../../frame/util/ScreenUtil';
 import { useStableCallback } from '../class/useStableCallback';
-import { AnswerCardTexts, FollowSizes, HomeworkColors, questionTitle } from './homeworkConstants';
+import { AnswerCardTexts, AnswerCardTypes, FollowSizes, HomeworkColors, questionTitle } from './homeworkConstants';
 import { type AnswerCardQuestion, EMPTY_TASK, type TaskRecord } from './taskRecord';
 
 export interface AnswerCardProps {
   info?: TaskRecord;
-  /** 1: embedded in the task detail; 2: the pager's full-screen card. */
+  /** An `AnswerCardTypes`: in the task detail, or the pager's full-screen card. */
   types?: number;
   /** Full-screen card: turns the pager to the question with this `key`. */
   replace?: (key: number) => void;
@@ -116,12 +116,12 @@ function Section({
 }
 
 /** A task's questions as circles filled to the class's accuracy, grouped by kind. */
-export function AnswerCard({ info = EMPTY_TASK, types = 2, replace }: AnswerCardProps) {
+export function AnswerCard({ info = EMPTY_TASK, types = AnswerCardTypes.pager, replace }: AnswerCardProps) {
   const { width } = useWindowDimensions();
   const size = (width - FollowSizes.cardMargin) / FollowSizes.perRow;
 
   const onPress = useStableCallback((question: AnswerCardQuestion, list: AnswerCardQuestion[]) => {
-    if (types !== 1) {
+    if (types !== AnswerCardTypes.detail) {
       Router.pop();
       replace?.(question.key);
       return;

@@ -6,7 +6,7 @@ import { Touchable } from '../../frame/ui/Touchable';
 import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { ScreenUtil } from '../../frame/util/ScreenUtil';
 import { AnswerCard, type AnswerCardProps } from './AnswerCard';
-import { AnswerCardTexts, FollowSizes } from './homeworkConstants';
+import { AnswerCardTexts, AnswerCardTypes, FollowSizes } from './homeworkConstants';
 
 const HEADER = { notchedIos: 84, ios: 70, belowStatusBar: 50 } as const;
 
@@ -30,7 +30,7 @@ export default function AnswerCardScreen({ route }: SceneProps<AnswerCardProps>)
         </Touchable>
       </View>
       <ScrollView style={{ maxHeight: height - FollowSizes.cardScrollLess }}>
-        <AnswerCard info={info} types={2} replace={replace} />
+        <AnswerCard info={info} types={AnswerCardTypes.pager} replace={replace} />
       </ScrollView>
     </View>
   );

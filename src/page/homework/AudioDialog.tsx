@@ -8,7 +8,7 @@ import { closeOverlay } from '../../frame/ui/dialogs/closeOverlay';
 import { Touchable } from '../../frame/ui/Touchable';
 import { Colors, FontSize, Radius, Spacing } from '../../frame/ui/theme';
 import { AudioDialogStore } from './AudioDialogStore';
-import { HomeworkColors, VoiceTexts } from './homeworkConstants';
+import { HomeworkColors, HomeworkTimings, VoiceTexts } from './homeworkConstants';
 import { useFrameCycle } from './useFrameCycle';
 import { VoiceClipItem } from './VoiceClipItem';
 import { type AudioDialogParams, type VoiceClip, RecordState } from './voiceTypes';
@@ -19,7 +19,6 @@ const RECORD_FRAMES = [
   require('../../images/record_3.png'),
 ];
 const SIDE_MARGIN = Spacing.lg;
-const LONG_PRESS_MILLS = 500;
 
 /** The box in the middle of the screen that tells what releasing the finger does. */
 const MessageBox = observer(function MessageBox({ store }: { store: AudioDialogStore }) {
@@ -103,7 +102,7 @@ export const AudioDialog = observer(function AudioDialog({ route }: SceneProps<A
           accessibilityRole="button"
           accessibilityLabel={store.buttonText}
           style={[styles.recordButton, store.holding && styles.recordButtonHeld]}
-          delayLongPress={LONG_PRESS_MILLS}
+          delayLongPress={HomeworkTimings.recordLongPress}
           onPressIn={() => store.pressIn()}
           onLongPress={() => store.longPress()}
           onPressOut={() => store.pressOut()}

@@ -19,7 +19,7 @@ import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { ScreenUtil } from '../../frame/util/ScreenUtil';
 import { isRecord, numberOf } from '../task/replyShape';
 import { QuestionDetail, type QuestionDetailHandle } from '../task/question/QuestionDetail';
-import { AnswerCardTexts, questionKind } from './homeworkConstants';
+import { AnswerCardTexts, AnswerCardTypes, questionKind } from './homeworkConstants';
 import { type AnswerCardQuestion, EMPTY_TASK, firstPage, pagerPages, type TaskRecord } from './taskRecord';
 
 export interface SubjectListParams {
@@ -163,7 +163,7 @@ export default function SubjectList({ route }: SceneProps<SubjectListParams>) {
           </Text>
           <Touchable
             accessibilityLabel={AnswerCardTexts.title}
-            onPress={() => Router.open('answerCard', { info: task, types: 2, replace })}
+            onPress={() => Router.open('answerCard', { info: task, types: AnswerCardTypes.pager, replace })}
           >
             <Text style={styles.card}>{AnswerCardTexts.title}</Text>
           </Touchable>

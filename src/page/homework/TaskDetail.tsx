@@ -13,7 +13,7 @@ import { Touchable } from '../../frame/ui/Touchable';
 import { Colors, FontSize, Radius, Spacing } from '../../frame/ui/theme';
 import { AnswerCard } from './AnswerCard';
 import { DetailRow } from './DetailRow';
-import { DEADLINE_YEARS_AHEAD, TASK_NAME_MAX, TaskDetailTexts as T } from './homeworkConstants';
+import { AnswerCardTypes, DEADLINE_YEARS_AHEAD, TASK_NAME_MAX, TaskDetailTexts as T } from './homeworkConstants';
 import { taskPermissions } from './taskRecord';
 import { TaskDetailStore } from './TaskDetailStore';
 
@@ -138,7 +138,7 @@ function TaskDetail({ route }: SceneProps<TaskDetailParams>) {
           <Text style={styles.link}>{T.reuse}</Text>
         </Touchable>
       </View>
-      <AnswerCard info={record} types={1} />
+      <AnswerCard info={record} types={AnswerCardTypes.detail} />
       {can.owner ? (
         <View style={styles.buttons}>
           <Touchable

@@ -18,9 +18,10 @@ import { Touchable } from '../../frame/ui/Touchable';
 import { withResizeSuffix } from '../../frame/util/pictureSize';
 import { RemotePicture } from '../class/ClassPicture';
 import type { AnswerEntryQuestion, AnswerEntryStudent, SheetEntry } from './answerEntryTypes';
-import { isChosen, optionLetters, subsOf, typeOf } from './answerSheet';
+import { isChosen, isHandedIn, optionLetters, subsOf, typeOf } from './answerSheet';
 import {
   ENTRY_PHOTO_NAME,
+  HANDED_IN_NOTES,
   EntrySizes,
   EntryTexts,
   HomeworkColors,
@@ -68,7 +69,7 @@ const StudentRow = memo(function StudentRow({
   onPress: (index: number) => void;
 }) {
   const name = String(student.student_name ?? '');
-  const handedIn = Number(student.student_state) === 1;
+  const handedIn = isHandedIn(student);
   return (
     <Touchable
       style={[styles.row, !active && styles.rowIdle]}
@@ -242,10 +243,8 @@ const Pane = observer(function Pane({
 }) {
   const student = store.selected;
   if (!student) return null;
-  if (Number(student.student_state) === 1 && [0, 2].includes(Number(student.status))) {
-    const text = Number(student.status) === 0 ? EntryTexts.uploaded : EntryTexts.alreadyHandedIn;
-    return <EmptyView emptyType={EmptyType.NO_DATA} noDataStr={text} onDescPress={onRefresh} />;
-  }
+  const note = isHandedIn(student) ? HANDED_IN_NOTES[Number(student.status)] : undefined;
+  if (note) return <EmptyView emptyType={EmptyType.NO_DATA} noDataStr={note} onDescPress={onRefresh} />;
   return (
     <ScrollView ref={scroller} contentContainerStyle={styles.paneContent}>
       {store.questions.map((question, index) =>

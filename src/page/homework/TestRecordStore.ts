@@ -12,8 +12,8 @@ import type {
   AnswerSheet,
   SheetEntry,
 } from './answerEntryTypes';
-import { enteredSheet, sheetFor, tapLetter } from './answerSheet';
-import { EntryTexts, EntryTiming } from './homeworkConstants';
+import { enteredSheet, isHandedIn, sheetFor, tapLetter } from './answerSheet';
+import { EntryTexts, HomeworkTimings } from './homeworkConstants';
 
 /** What the screen does for the store: the list's reload, the bar, the question pane and the task detail. */
 export interface TestRecordHost {
@@ -74,7 +74,7 @@ export class TestRecordStore {
 
   /** A student who handed in is shown read-only. */
   get editable(): boolean {
-    return this.selected !== undefined && Number(this.selected.student_state) !== 1;
+    return this.selected !== undefined && !isHandedIn(this.selected);
   }
 
   /** Fetches the list; resolves with its students, every one on the one page. */
@@ -181,7 +181,7 @@ export class TestRecordStore {
       if (this.closed) return;
       this.reloadAfterSendFor = studentId;
       this.host.reloadList();
-    }, EntryTiming.reloadMills);
+    }, HomeworkTimings.entryReload);
   }
 
   private setBusy(busy: boolean): void {

@@ -81,12 +81,15 @@ function handedInEntry(q: AnswerEntryQuestion, element: unknown): SheetEntry | u
   }
 }
 
+/** Whether the student has handed in: their answers show, read-only. */
+export const isHandedIn = (student: AnswerEntryStudent | undefined) => Number(student?.student_state) === 1;
+
 /** The sheet a student starts with: the handed-in answers for one who handed in, else an empty one. */
 export function sheetFor(
   student: AnswerEntryStudent | undefined,
   questions: readonly AnswerEntryQuestion[],
 ): AnswerSheet {
-  if (Number(student?.student_state) !== 1) return emptySheet(questions);
+  if (!isHandedIn(student)) return emptySheet(questions);
   const answers = Array.isArray(student?.student_answer) ? student.student_answer : [];
   return questions.map((q, i) => handedInEntry(q, answers[i]));
 }

@@ -29,6 +29,12 @@ export const RANKED_TASK_TYPES: readonly number[] = [TaskTypeCode.paper, TaskTyp
 /** Every `task_type` this area tells apart; any other counts as homework (0). */
 export const KNOWN_TASK_TYPES: readonly number[] = Object.values(TaskTypeCode);
 
+/** `types` of the answer card: in the task detail, or over the question pager. */
+export const AnswerCardTypes = { detail: 1, pager: 2 } as const;
+
+/** `types` of a ranking tab, sent as its `type`: the class's own, or over every class (which may be narrowed). */
+export const RankingTypes = { class: 1, overall: 2 } as const;
+
 /** Question types the correction's switcher leaves out: cloze and reading questions. */
 export const UNSWITCHABLE_TYPES: readonly number[] = [QuestionType.cloze, QuestionType.reading];
 
@@ -43,18 +49,31 @@ export const SLIDER_RANGE = { min: 1, max: 9 } as const;
 
 /** Page size of the task lists and the rankings. */
 export const FOLLOW_PAGE_SIZE = 10;
-/** How long after the switch changes the overall ranking loads again. */
-export const SWITCH_RELOAD_DELAY = 100;
 /** The latest deadline the picker offers, in years from when it opens. */
 export const DEADLINE_YEARS_AHEAD = 2;
 
 /** Clips one voice set may hold, and the longest clip in seconds. */
 export const VoiceLimits = { maxClips: 3, maxSeconds: 60 } as const;
 
-export const EntryTiming = {
-  /** After a send the list reloads this much later, when the service shows the new state. */
-  reloadMills: 2000,
+/** Timings in milliseconds. */
+export const HomeworkTimings = {
+  /** After an answer-entry send the list reloads this much later, when the service shows the new state. */
+  entryReload: 2000,
+  /** How long after the switch changes the overall ranking loads again. */
+  rankingSwitchReload: 100,
+  /** How long the record button is held before recording begins. */
+  recordLongPress: 500,
+  /** One frame of a moving sound picture. */
+  soundFrame: 300,
 } as const;
+
+/** `status` of a student who handed in: the note the entry pane shows instead of the answers. */
+export const HANDED_IN_NOTES: Readonly<Record<number, string>> = {
+  /** Just uploaded here: the result may need a refresh. */
+  0: '上传成功，若未显示结果请',
+  /** Handed in by the student. */
+  2: '学生已提交，请勿重复上传',
+};
 
 /** The name an entered answer's photo is uploaded under. */
 export const ENTRY_PHOTO_NAME = 'headImg.jpg';
@@ -122,8 +141,6 @@ export const EntryTexts = {
   blankPaper: '交白卷',
   measureTitle: '堂测录分',
   noStudent: '没有学生，无法提交',
-  uploaded: '上传成功，若未显示结果请',
-  alreadyHandedIn: '学生已提交，请勿重复上传',
   photoNeeded: '解答题上传图片后才能提交',
   single: (n: number) => `第${n}题（单选）`,
   multiple: (n: number) => `第${n}题（多选）`,
