@@ -252,7 +252,10 @@ function Switcher({
   const shown = list.filter((q) => !UNSWITCHABLE_TYPES.includes(numberOf(q.test_type) ?? 0));
   return (
     <View style={styles.switcher}>
-      <ScrollView style={[styles.switchPanel, { maxHeight: height - 80 }]} contentContainerStyle={styles.switchGrid}>
+      <ScrollView
+        style={[styles.switchPanel, { maxHeight: height - SWITCHER_GAP }]}
+        contentContainerStyle={styles.switchGrid}
+      >
         {shown.map((q) => {
           const chosen = sameValue(q.test_number, current);
           return (
@@ -349,6 +352,8 @@ export default function CorrectStudent({ route }: SceneProps<CorrectStudentParam
 }
 
 const CELL = 44;
+/** The question switcher leaves this much of the window below it, to close it by. */
+const SWITCHER_GAP = 80;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -220,11 +220,7 @@ export class StudentCorrection {
   /** The saved set becomes the one the next opening starts from. */
   voicesSaved(reply: VoiceSetReply): void {
     if (!isRecord(reply)) return;
-    this.voices = recordsOf(reply.voice_list).map((clip) => ({
-      ...clip,
-      url: textOf(clip.voice_url),
-      time: numberOf(clip.voice_time) ?? 0,
-    }));
+    this.voices = recordsOf(reply.voice_list).map(voiceClipOf);
     this.voiceId = numberOf(reply.id) ?? this.voiceId;
   }
 
