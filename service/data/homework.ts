@@ -340,13 +340,14 @@ function publishedAt(now: Date, monthsAgo: number, position: number, deadline: n
   return Math.max(at, Math.floor(first.getTime() / 1000));
 }
 
-const isHomeworkRow = (row: SampleTimelineRow) => row.task_type === 0 || row.task_type === 3;
+/** Homework and test papers: the classes keep a state of each student's for them. */
+const isHomeworkType = (taskType: number) => taskType === 0 || taskType === 3;
 const submittedState = (status: number | undefined) => status === 2 || status === 3;
 
 /** Who handed in a task: the classes' states for homework and papers, by turn for other types. */
 function submittedIds(cls: SampleClass, row: SampleTimelineRow, everyone: boolean): number[] {
   if (everyone) return cls.members.map((m) => m.student_id);
-  if (isHomeworkRow(row)) {
+  if (isHomeworkType(row.task_type)) {
     return cls.members.filter((m) => submittedState(m.tasks[row.task_id]?.task_status)).map((m) => m.student_id);
   }
   return cls.members.filter((_m, i) => (i + row.task_id) % 4 !== 3).map((m) => m.student_id);
@@ -415,10 +416,15 @@ export function submissionAccuracy(submission: HomeworkSubmission): number {
   return Math.round(marked.reduce((sum, a) => sum + a.answer_accuracy, 0) / marked.length);
 }
 
+/** The class a task went to. */
+export function classOfTask(classes: ClassesData, task: HomeworkTask): SampleClass | undefined {
+  return classes.classes.find((c) => c.class_number === task.class_number);
+}
+
 /** The class's own state of a student on a homework or paper task follows the answers: 2 while any waits, else 3. */
 export function settleMemberState(classes: ClassesData, task: HomeworkTask, submission: HomeworkSubmission): void {
-  if (task.task_type !== 0 && task.task_type !== 3) return;
-  const cls = classes.classes.find((c) => c.class_number === task.class_number);
+  if (!isHomeworkType(task.task_type)) return;
+  const cls = classOfTask(classes, task);
   const member = cls?.members.find((m) => m.student_id === submission.student_id);
   if (!member) return;
   const waiting = submission.answers.some((a) => isOpenAnswer(task, a));
@@ -479,9 +485,7 @@ export function homeworkData(classes: ClassesData, mediaRoot: string, now: Date 
   featured.questions[FEATURED_FREE_QUESTION - 1].explanations[0] = clipSet(build, [30, 15]);
 
   for (const task of tasks) {
-    const row = classes.classes
-      .find((c) => c.class_number === task.class_number)
-      ?.timeline.find((r) => r.task_id === task.task_id);
+    const row = classOfTask(classes, task)?.timeline.find((r) => r.task_id === task.task_id);
     if (row) row.task_test_count = task.questions.length;
     for (const submission of task.submissions) settleMemberState(classes, task, submission);
   }

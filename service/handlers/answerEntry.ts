@@ -1,6 +1,7 @@
 import { ok, required, requiredNumber, ServiceError, type FieldValue } from '../core';
 import { entryKey } from '../data/answerEntry';
 import {
+  classOfTask,
   type HomeworkAnswer,
   type HomeworkQuestion,
   type HomeworkSubmission,
@@ -11,7 +12,7 @@ import type { SampleQuestion } from '../data/questions';
 import type { HandlerContext, Routes } from '../Service';
 import type { ServiceState } from '../state';
 import { studentOf } from './classes';
-import { requestedTask } from './homework';
+import { isWebAddress, requestedTask } from './homework';
 
 const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
 const OPTION_KEYS = ['options_a', 'options_b', 'options_c', 'options_d', 'options_e', 'options_f'] as const;
@@ -58,8 +59,7 @@ function listedAnswer(q: HomeworkQuestion, a: HomeworkAnswer | undefined): unkno
 }
 
 function entryStudents(ctx: HandlerContext, task: HomeworkTask) {
-  const cls = ctx.state.classes.classes.find((c) => c.class_number === task.class_number);
-  return (cls?.members ?? []).map(({ student_id }) => {
+  return (classOfTask(ctx.state.classes, task)?.members ?? []).map(({ student_id }) => {
     const submission = task.submissions.find((s) => s.student_id === student_id);
     const student = studentOf(ctx.state, student_id);
     const key = entryKey(task.task_id, student_id);
@@ -85,7 +85,7 @@ function entryStudents(ctx: HandlerContext, task: HomeworkTask) {
 
 function openStudent(ctx: HandlerContext, task: HomeworkTask, id: unknown): number {
   const studentId = Number(id);
-  const cls = ctx.state.classes.classes.find((c) => c.class_number === task.class_number);
+  const cls = classOfTask(ctx.state.classes, task);
   if (!Number.isInteger(studentId) || !cls?.members.some((m) => m.student_id === studentId)) {
     throw new ServiceError(1502, '学生不存在');
   }
@@ -140,7 +140,7 @@ function keptAnswer(state: ServiceState, q: HomeworkQuestion, entered: Record<st
       if (typeof value !== 'string' || typeof accuracy !== 'number') return bad(`${where}答案`);
       if (!Number.isInteger(accuracy) || accuracy < 0 || accuracy > 100 || accuracy % 10 !== 0) bad(`${where}正确率`);
       const img = value === '' ? [] : value.split(',');
-      if (img.some((url) => !/^https?:\/\//.test(url))) bad(`${where}图片`);
+      if (img.some((url) => !isWebAddress(url))) bad(`${where}图片`);
       if (img.length === 0 && accuracy !== 0) bad(`${where}缺少图片`);
       return {
         answer: { ...base, student_answer: img, is_answered: img.length ? 1 : 0, answer_accuracy: accuracy },

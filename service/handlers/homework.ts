@@ -1,6 +1,7 @@
 import { ok, required, requiredNumber, ServiceError, text } from '../core';
 import { FILES_PATH } from '../data/sample';
 import {
+  classOfTask,
   type HomeworkAnswer,
   type HomeworkQuestion,
   type HomeworkSubmission,
@@ -24,6 +25,15 @@ const CLIP_FORMATS: Record<string, { type: string; extension: string }> = {
   webm: { type: 'audio/webm', extension: 'webm' },
 };
 const PRINT_ROOT = 'https://print.lumora-cloud.cn/task';
+const WEB_ADDRESS = /^https?:\/\//;
+
+/** Whether a sent address is one the service can fetch. */
+export const isWebAddress = (value: string) => WEB_ADDRESS.test(value);
+
+/** The class id a task's record carries: the digits of its class number. */
+export function classIdOf(classNumber: string): number {
+  return Number(classNumber.replace(/\D/g, '')) || 0;
+}
 
 export function findTask(state: ServiceState, taskId: number): HomeworkTask | undefined {
   return state.homework.tasks.find((t) => t.task_id === taskId);
@@ -32,7 +42,7 @@ export function findTask(state: ServiceState, taskId: number): HomeworkTask | un
 /** The task of the request's `task_id` with the teacher's part in its class; unknown to anyone outside the class. */
 export function requestedTask(ctx: HandlerContext): { task: HomeworkTask; role: ClassRole } {
   const task = findTask(ctx.state, requiredNumber(ctx.fields, 'task_id'));
-  const cls = task && ctx.state.classes.classes.find((c) => c.class_number === task.class_number);
+  const cls = task && classOfTask(ctx.state.classes, task);
   const role = cls && roleIn(cls, ctx.teacherId);
   if (!task || !role) throw new ServiceError(1701, '作业不存在');
   return { task, role };
@@ -95,7 +105,7 @@ export function answerCardQuestion(task: HomeworkTask, q: HomeworkQuestion) {
 
 /** The `TaskRecord` of a task as a teacher of its class sees it now. */
 export function taskRecord(state: ServiceState, task: HomeworkTask, role: ClassRole) {
-  const cls = state.classes.classes.find((c) => c.class_number === task.class_number);
+  const cls = classOfTask(state.classes, task);
   const total = cls?.members.length ?? 0;
   const finish = task.submissions.length;
   const card = (types: number[]) =>
@@ -106,7 +116,7 @@ export function taskRecord(state: ServiceState, task: HomeworkTask, role: ClassR
     task_name: task.task_name,
     task_type: task.task_type,
     secondary_role: role === 'assistant' ? 1 : 0,
-    class_id: Number((cls?.class_number ?? '').replace(/\D/g, '')) || 0,
+    class_id: classIdOf(cls?.class_number ?? ''),
     class_name: cls?.class_name ?? '',
     teacher_name: publisher?.user_name ?? '',
     create_time: task.create_time,
@@ -135,7 +145,7 @@ export function taskRecord(state: ServiceState, task: HomeworkTask, role: ClassR
 /** Tasks of the teacher's running classes with answers waiting for correction: newest month first, then newest. */
 export function tasksToCorrect(state: ServiceState, teacherId: number) {
   const rows = state.homework.tasks
-    .map((task) => ({ task, cls: state.classes.classes.find((c) => c.class_number === task.class_number) }))
+    .map((task) => ({ task, cls: classOfTask(state.classes, task) }))
     .filter(
       ({ task, cls }) =>
         cls &&
@@ -157,7 +167,7 @@ export function tasksToCorrect(state: ServiceState, teacherId: number) {
 }
 
 /** A saved set's clips as the service sends them. */
-const clipList = (set: HomeworkVoiceSet | undefined) =>
+export const clipList = (set: HomeworkVoiceSet | undefined) =>
   (set?.clips ?? []).map((c) => ({ voice_url: c.voice_url, voice_time: c.voice_time }));
 
 function studentName(state: ServiceState, studentId: number): string {
@@ -197,7 +207,7 @@ function sentClips(state: ServiceState, filesText: string): HomeworkVoiceSet['cl
     }
     if (typeof f.voice_file !== 'string' || f.voice_file === '') throw new ServiceError(1001, '参数voice_file错误');
     if (f.format_type === undefined) {
-      if (!/^https?:\/\//.test(f.voice_file)) throw new ServiceError(1001, '参数voice_file错误');
+      if (!isWebAddress(f.voice_file)) throw new ServiceError(1001, '参数voice_file错误');
       return { voice_url: f.voice_file, voice_time: time };
     }
     return { voice_url: keepClip(state, f.voice_file, String(f.format_type)), voice_time: time };
@@ -288,7 +298,7 @@ export const homeworkRoutes: Routes = {
     if (!Number.isInteger(index) || index < 0 || index >= answer.student_answer.length) {
       throw new ServiceError(1001, '参数index错误');
     }
-    if (!/^https?:\/\//.test(result)) throw new ServiceError(1001, '参数result错误');
+    if (!isWebAddress(result)) throw new ServiceError(1001, '参数result错误');
     const corrected = [...answer.teacher_answer];
     while (corrected.length < answer.student_answer.length) corrected.push('');
     corrected[index] = result;

@@ -4,13 +4,19 @@
  * homework model.
  */
 import { ok, pageOf, required, requiredNumber, ServiceError, text } from '../core';
-import { type HomeworkQuestion, type HomeworkTask, submissionAccuracy } from '../data/homework';
+import {
+  classOfTask,
+  type HomeworkQuestion,
+  type HomeworkTask,
+  type HomeworkVoiceSet,
+  submissionAccuracy,
+} from '../data/homework';
 import { findQuestion } from '../data/questions';
 import { LEAGUE_SIZE } from '../data/taskFollow';
 import type { HandlerContext, Routes } from '../Service';
 import type { ServiceState } from '../state';
 import { studentOf } from './classes';
-import { answerCardQuestion, questionOf, requestedTask } from './homework';
+import { answerCardQuestion, classIdOf, clipList, questionOf, requestedTask } from './homework';
 
 const NAME_MAX = 10;
 const PAGE_SIZE = 10;
@@ -18,15 +24,6 @@ const PAGE_SIZE = 10;
 const LOCKED_TYPES = [4, 5, 6, 7];
 const DEADLINE_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
 const LETTERS = ['a', 'b', 'c', 'd', 'e', 'f'] as const;
-
-function classOf(state: ServiceState, task: HomeworkTask) {
-  return state.classes.classes.find((c) => c.class_number === task.class_number);
-}
-
-/** The class id a task's record carries: the digits of its class number. */
-export function classIdOf(classNumber: string): number {
-  return Number(classNumber.replace(/\D/g, '')) || 0;
-}
 
 /** A task the requesting teacher may change: the class's own teacher, a type with a name and deadline of its own. */
 function changeableTask(ctx: HandlerContext): HomeworkTask {
@@ -51,7 +48,7 @@ function localMinute(value: string): number | undefined {
 }
 
 function timelineRow(state: ServiceState, task: HomeworkTask) {
-  return classOf(state, task)?.timeline.find((r) => r.task_id === task.task_id);
+  return classOfTask(state.classes, task)?.timeline.find((r) => r.task_id === task.task_id);
 }
 
 /** A task's students who handed in, best first, as the rankings of the class count them. */
@@ -126,11 +123,7 @@ function optionPercents(task: HomeworkTask, q: HomeworkQuestion): Record<string,
   return percents;
 }
 
-const explanationOf = (set: { id: number; clips: { voice_url: string; voice_time: number }[] }) => ({
-  type: 2,
-  id: set.id,
-  voice: set.clips.map((c) => ({ voice_url: c.voice_url, voice_time: c.voice_time })),
-});
+const explanationOf = (set: HomeworkVoiceSet) => ({ type: 2, id: set.id, voice: clipList(set) });
 
 /** One question of a homework task in full, as the task's teacher sees it with the class's figures. */
 export function homeworkTestDetail(ctx: HandlerContext) {
@@ -218,7 +211,7 @@ export const taskFollowRoutes: Routes = {
 
   'teacher/task/repeal_task': (ctx) => {
     const task = changeableTask(ctx);
-    const cls = classOf(ctx.state, task);
+    const cls = classOfTask(ctx.state.classes, task);
     ctx.state.homework.tasks = ctx.state.homework.tasks.filter((t) => t !== task);
     if (cls) {
       cls.timeline = cls.timeline.filter((r) => r.task_id !== task.task_id);
@@ -230,7 +223,7 @@ export const taskFollowRoutes: Routes = {
   'teacher/task/student_list': (ctx) => {
     const { task } = requestedTask(ctx);
     const handedIn = new Set(task.submissions.map((s) => s.student_id));
-    const unfinished = (classOf(ctx.state, task)?.members ?? [])
+    const unfinished = (classOfTask(ctx.state.classes, task)?.members ?? [])
       .filter((m) => !handedIn.has(m.student_id))
       .map((m) => {
         const student = studentOf(ctx.state, m.student_id);

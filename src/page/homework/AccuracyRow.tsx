@@ -3,9 +3,9 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Touchable } from '../../frame/ui/Touchable';
 import { Colors, FontSize, Radius, Spacing } from '../../frame/ui/theme';
-import { ScreenUtil } from '../../frame/util/ScreenUtil';
 import { DEFAULT_PICTURES, RemotePicture } from '../class/ClassPicture';
-import { FollowColors, FollowSizes } from './followConstants';
+import { FollowSizes, HomeworkColors } from './homeworkConstants';
+import { listRowStyle } from './listRow';
 
 interface AccuracyRowProps {
   place: string;
@@ -38,7 +38,7 @@ export const AccuracyRow = memo(function AccuracyRow({
   const { width } = useWindowDimensions();
   const content = (
     <>
-      <Text style={[styles.place, { color: top ? FollowColors.topPlace : FollowColors.place }]}>{place}</Text>
+      <Text style={[styles.place, { color: top ? HomeworkColors.accent : Colors.text }]}>{place}</Text>
       <RemotePicture url={avatar} fallback={DEFAULT_PICTURES.student} size={FollowSizes.avatar} />
       <View style={styles.body}>
         <View style={styles.nameLine}>
@@ -69,15 +69,7 @@ export const AccuracyRow = memo(function AccuracyRow({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Spacing.lg,
-    paddingVertical: Spacing.md,
-    backgroundColor: Colors.white,
-    borderBottomWidth: ScreenUtil.MIN_LINE_HEIGHT,
-    borderBottomColor: Colors.line,
-  },
+  row: { ...listRowStyle, paddingVertical: Spacing.md },
   place: { width: 30, fontSize: FontSize.large, fontWeight: 'bold' },
   body: { flex: 1, marginLeft: Spacing.md },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
@@ -89,9 +81,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     fontSize: FontSize.tiny,
     color: Colors.white,
-    backgroundColor: FollowColors.ownClassTag,
+    backgroundColor: HomeworkColors.accent,
   },
   barLine: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.xs },
-  bar: { height: 6, borderRadius: 3, backgroundColor: FollowColors.bar },
+  bar: { height: 6, borderRadius: 3, backgroundColor: Colors.primary },
   percent: { marginLeft: Spacing.sm, fontSize: FontSize.small, color: Colors.subText },
 });

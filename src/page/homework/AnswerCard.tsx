@@ -6,12 +6,12 @@ import { Touchable } from '../../frame/ui/Touchable';
 import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { ScreenUtil } from '../../frame/util/ScreenUtil';
 import { useStableCallback } from '../class/useStableCallback';
-import { AnswerCardTexts, FollowColors, FollowSizes } from './followConstants';
+import { AnswerCardTexts, AnswerCardTypes, FollowSizes, HomeworkColors, questionTitle } from './homeworkConstants';
 import { type AnswerCardQuestion, EMPTY_TASK, type TaskRecord } from './taskRecord';
 
 export interface AnswerCardProps {
   info?: TaskRecord;
-  /** 1: embedded in the task detail; 2: the pager's full-screen card. */
+  /** An `AnswerCardTypes`: in the task detail, or the pager's full-screen card. */
   types?: number;
   /** Full-screen card: turns the pager to the question with this `key`. */
   replace?: (key: number) => void;
@@ -43,7 +43,7 @@ const Circle = memo(function Circle({ question, list, size, last, onPress }: Cir
     <View style={[styles.cell, { width: size }, last ? null : styles.cellGap]}>
       <Touchable
         style={round}
-        accessibilityLabel={AnswerCardTexts.circle(String(question.test_number))}
+        accessibilityLabel={questionTitle(question.test_number)}
         accessibilityHint={[
           accuracyText(question.test_accuracy),
           question.to_correct_count > 0 ? AnswerCardTexts.waiting : '',
@@ -116,12 +116,12 @@ function Section({
 }
 
 /** A task's questions as circles filled to the class's accuracy, grouped by kind. */
-export function AnswerCard({ info = EMPTY_TASK, types = 2, replace }: AnswerCardProps) {
+export function AnswerCard({ info = EMPTY_TASK, types = AnswerCardTypes.pager, replace }: AnswerCardProps) {
   const { width } = useWindowDimensions();
   const size = (width - FollowSizes.cardMargin) / FollowSizes.perRow;
 
   const onPress = useStableCallback((question: AnswerCardQuestion, list: AnswerCardQuestion[]) => {
-    if (types !== 1) {
+    if (types !== AnswerCardTypes.detail) {
       Router.pop();
       replace?.(question.key);
       return;
@@ -165,12 +165,12 @@ const styles = StyleSheet.create({
   cellGap: { marginRight: FollowSizes.circleGap },
   ring: {
     borderWidth: 1,
-    borderColor: FollowColors.cardFill,
+    borderColor: Colors.primary,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fill: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: FollowColors.cardFill },
+  fill: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.primary },
   accuracy: { fontSize: FontSize.small, color: Colors.text },
   accuracyOnFill: { color: Colors.white },
   redDot: {
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     width: FollowSizes.redDot,
     height: FollowSizes.redDot,
     borderRadius: FollowSizes.redDot / 2,
-    backgroundColor: FollowColors.redDot,
+    backgroundColor: HomeworkColors.redDot,
   },
   voice: { position: 'absolute', top: 0, left: 0, width: FollowSizes.voiceMark, height: FollowSizes.voiceMark },
   number: { marginTop: Spacing.xs, fontSize: FontSize.caption, color: Colors.subText },

@@ -3,10 +3,10 @@ import { Image, Platform, ScrollView, StatusBar, StyleSheet, Text, useWindowDime
 import { Router } from '../../frame/router/Router';
 import type { SceneProps } from '../../frame/router/scene';
 import { Touchable } from '../../frame/ui/Touchable';
-import { Colors, FontSize } from '../../frame/ui/theme';
+import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { ScreenUtil } from '../../frame/util/ScreenUtil';
 import { AnswerCard, type AnswerCardProps } from './AnswerCard';
-import { AnswerCardTexts, FollowSizes } from './followConstants';
+import { AnswerCardTexts, AnswerCardTypes, FollowSizes } from './homeworkConstants';
 
 const HEADER = { notchedIos: 84, ios: 70, belowStatusBar: 50 } as const;
 
@@ -30,7 +30,7 @@ export default function AnswerCardScreen({ route }: SceneProps<AnswerCardProps>)
         </Touchable>
       </View>
       <ScrollView style={{ maxHeight: height - FollowSizes.cardScrollLess }}>
-        <AnswerCard info={info} types={2} replace={replace} />
+        <AnswerCard info={info} types={AnswerCardTypes.pager} replace={replace} />
       </ScrollView>
     </View>
   );
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.line,
   },
   title: { fontSize: FontSize.heading, fontWeight: 'bold', color: Colors.text },
-  close: { position: 'absolute', right: 15, bottom: 10, padding: 4 },
+  close: { position: 'absolute', right: Spacing.lg, bottom: Spacing.md, padding: Spacing.xs },
   closeIcon: { width: 20, height: 20 },
 });

@@ -8,7 +8,7 @@ import { closeOverlay } from '../../frame/ui/dialogs/closeOverlay';
 import { Touchable } from '../../frame/ui/Touchable';
 import { Colors, FontSize, Radius, Spacing } from '../../frame/ui/theme';
 import { AudioDialogStore } from './AudioDialogStore';
-import { VoiceColors, VoiceTexts } from './entryConstants';
+import { HomeworkColors, HomeworkTimings, VoiceTexts } from './homeworkConstants';
 import { useFrameCycle } from './useFrameCycle';
 import { VoiceClipItem } from './VoiceClipItem';
 import { type AudioDialogParams, type VoiceClip, RecordState } from './voiceTypes';
@@ -19,7 +19,6 @@ const RECORD_FRAMES = [
   require('../../images/record_3.png'),
 ];
 const SIDE_MARGIN = Spacing.lg;
-const LONG_PRESS_MILLS = 500;
 
 /** The box in the middle of the screen that tells what releasing the finger does. */
 const MessageBox = observer(function MessageBox({ store }: { store: AudioDialogStore }) {
@@ -103,7 +102,7 @@ export const AudioDialog = observer(function AudioDialog({ route }: SceneProps<A
           accessibilityRole="button"
           accessibilityLabel={store.buttonText}
           style={[styles.recordButton, store.holding && styles.recordButtonHeld]}
-          delayLongPress={LONG_PRESS_MILLS}
+          delayLongPress={HomeworkTimings.recordLongPress}
           onPressIn={() => store.pressIn()}
           onLongPress={() => store.longPress()}
           onPressOut={() => store.pressOut()}
@@ -119,13 +118,13 @@ const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as c
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  shade: { ...FILL, backgroundColor: VoiceColors.shade },
+  shade: { ...FILL, backgroundColor: HomeworkColors.shade },
   messageLayer: { ...FILL, alignItems: 'center', justifyContent: 'center' },
   messageBox: {
     width: 150,
     height: 150,
     borderRadius: Radius.lg,
-    backgroundColor: VoiceColors.messageBox,
+    backgroundColor: HomeworkColors.messageBox,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -139,7 +138,7 @@ const styles = StyleSheet.create({
   },
   header: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerButton: { paddingVertical: Spacing.md, paddingHorizontal: Spacing.xs },
-  headerText: { fontSize: FontSize.large, color: VoiceColors.header },
+  headerText: { fontSize: FontSize.large, color: Colors.text },
   send: { color: Colors.primary },
   sendWaiting: { opacity: 0.5 },
   remaining: { fontSize: FontSize.body, color: Colors.grey },

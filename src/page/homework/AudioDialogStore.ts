@@ -7,7 +7,7 @@ import { AudioPlayer, AudioPlayStatus } from '../../frame/native/AudioPlayer';
 import { VoiceRecorder } from '../../frame/native/VoiceRecorder';
 import type { VoiceRecording } from '../../frame/native/voiceRecorderTypes';
 import { PermissionChecker } from '../../frame/permission/PermissionChecker';
-import { VoiceLimits, VoiceTexts } from './entryConstants';
+import { VoiceLimits, VoiceTexts } from './homeworkConstants';
 import { updateVoiceParams, voiceUploadFiles } from './voiceUpload';
 import { type AudioDialogParams, type VoiceClip, RecordState, type VoiceSetReply } from './voiceTypes';
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { API } from '../../frame/config/Api';
@@ -7,9 +7,10 @@ import { Router } from '../../frame/router/Router';
 import type { SceneProps } from '../../frame/router/scene';
 import { PagedListView, type PagedListHandle } from '../../frame/ui/PagedListView';
 import { Colors } from '../../frame/ui/theme';
+import { useIsMounted } from '../class/useIsMounted';
 import { useStableCallback } from '../class/useStableCallback';
 import { isRecord, recordsOf, textOf } from '../task/replyShape';
-import { FOLLOW_PAGE_SIZE, TaskListTexts } from './followConstants';
+import { FOLLOW_PAGE_SIZE, TaskListTexts } from './homeworkConstants';
 import { type ClassTaskRow, ClassTaskItem, monthHeadingAt } from './TaskRows';
 
 export interface ClassTaskListParams {
@@ -22,13 +23,7 @@ export interface ClassTaskListParams {
 export default function ClassTaskList({ route }: SceneProps<ClassTaskListParams>) {
   const classNum = route.params?.classNum;
   const list = useRef<PagedListHandle<ClassTaskRow>>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const fetchPage = useCallback(
     async (page: number) => {
@@ -39,7 +34,7 @@ export default function ClassTaskList({ route }: SceneProps<ClassTaskListParams>
   );
 
   const reload = useStableCallback(() => {
-    if (mounted.current) list.current?.refresh();
+    if (isMounted()) list.current?.refresh();
   });
 
   const open = useStableCallback((row: ClassTaskRow) =>

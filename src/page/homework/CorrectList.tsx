@@ -8,11 +8,14 @@ import { Router } from '../../frame/router/Router';
 import type { SceneProps } from '../../frame/router/scene';
 import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { withResizeSuffix } from '../../frame/util/pictureSize';
+import { useIsMounted } from '../class/useIsMounted';
 import { isRecord, numberOf, recordsOf, textOf } from '../task/replyShape';
+import { markKindOf } from './answerAccuracy';
 import { isWebPicture } from './CorrectionStore';
-import { CorrectionLabels, CorrectListTexts, PictureWidth } from './homeworkConstants';
+import { CorrectionLabels, CorrectListTexts, PictureWidth, questionTitle } from './homeworkConstants';
 import { CorrectionPictures } from './homeworkPictures';
-import type { AnswerCardQuestion, QuestionStudentList, QuestionStudentRow } from './homeworkTypes';
+import type { QuestionStudentList, QuestionStudentRow } from './homeworkTypes';
+import type { AnswerCardQuestion } from './taskRecord';
 
 export interface CorrectListParams {
   taskId?: number;
@@ -52,12 +55,16 @@ export function studentListOf(reply: unknown): QuestionStudentList {
   };
 }
 
+const MARK_BADGES = {
+  right: CorrectionPictures.badgeRight,
+  wrong: CorrectionPictures.badgeWrong,
+  half: CorrectionPictures.badgeHalf,
+} as const;
+
 /** The badge over a student's picture: none before a mark. */
 export function markBadge(mark: number) {
-  if (mark === -1 || mark < 0) return undefined;
-  if (mark === 100) return CorrectionPictures.badgeRight;
-  if (mark === 0) return CorrectionPictures.badgeWrong;
-  return CorrectionPictures.badgeHalf;
+  const kind = markKindOf(mark);
+  return kind ? MARK_BADGES[kind] : undefined;
 }
 
 const StudentCell = memo(function StudentCell({
@@ -99,32 +106,26 @@ export default function CorrectList({ route }: SceneProps<CorrectListParams>) {
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<QuestionStudentList>(EMPTY);
   const loads = useRef(0);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   /** Only the newest reply applies; after the first, the open correcting screen gets it with this question's number. */
   const load = useCallback(
     (first: boolean) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const at = ++loads.current;
       HttpClient.request(API.ReadStudentList, { task_id: taskId, test_number: testNumber }).then(
         (reply) => {
-          if (!mounted.current || at !== loads.current) return;
+          if (!isMounted() || at !== loads.current) return;
           setState(studentListOf(reply));
           if (!first) Router.screen('correctStudent')?._callback?.(reply, testNumber);
         },
         () => undefined,
       );
     },
-    [taskId, testNumber],
+    [taskId, testNumber, isMounted],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    load(true);
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  useEffect(() => load(true), [load]);
 
   const openStudent = useCallback(
     (index: number) => {
@@ -160,15 +161,15 @@ export default function CorrectList({ route }: SceneProps<CorrectListParams>) {
           onPress={openOriginal}
           style={styles.original}
           accessibilityRole="button"
-          accessibilityLabel={CorrectListTexts.original}
+          accessibilityLabel={CorrectionLabels.original}
           hitSlop={8}
         >
-          <Text style={styles.originalText}>{CorrectListTexts.original}</Text>
+          <Text style={styles.originalText}>{CorrectionLabels.original}</Text>
         </Pressable>
       </View>
       <View style={styles.divider}>
         <View style={styles.line} />
-        <Text style={styles.number}>{CorrectionLabels.question(testNumber)}</Text>
+        <Text style={styles.number}>{questionTitle(testNumber)}</Text>
         <View style={styles.line} />
       </View>
       <Text style={styles.counts}>

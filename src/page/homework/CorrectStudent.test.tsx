@@ -5,17 +5,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fail } from '../../../service/core';
 import { FEATURED_FREE_QUESTION, FeaturedStudent, HomeworkTaskId } from '../../../service/data/homework';
-import { freshApp, service } from '../../../service/testing';
+import { service } from '../../../service/testing';
 import { API } from '../../frame/config/Api';
 import { HttpClient } from '../../frame/http/HttpClient';
 import { Router } from '../../frame/router/Router';
 import type { ScreenMethods } from '../../frame/router/scene';
-import { Session } from '../../frame/session/Session';
 import { holdReplies, settle } from '../account/testSupport';
+import { signedInEachTest } from '../class/classTestSupport';
 import CorrectList, { markBadge, studentListOf } from './CorrectList';
 import { CorrectionPictures } from './homeworkPictures';
 import CorrectStudent, { headerMarkPicture, partButtonText } from './CorrectStudent';
-import type { AnswerCardQuestion } from './homeworkTypes';
+import type { AnswerCardQuestion } from './taskRecord';
 
 jest.mock('../../frame/router/Router', () => ({
   Router: { open: jest.fn(), pop: jest.fn(), refresh: jest.fn(), screen: jest.fn() },
@@ -34,14 +34,7 @@ const TASK = HomeworkTaskId.featured;
 const Q = FEATURED_FREE_QUESTION;
 const SAFE_AREA = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  jest.clearAllMocks();
-  freshApp();
-  Session.access_token = service.signIn();
-});
-
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 async function show(student: number) {
   const reply = await HttpClient.request(API.ReadStudentList, { task_id: TASK, test_number: Q });
@@ -213,7 +206,9 @@ describe('the question switcher', () => {
 test('the students list: counts, badges, avatars 60 wide; a tap opens the correction at that student', async () => {
   service.state.classes.students.find((s) => s.student_id === FeaturedStudent.right)!.img_url =
     'https://img.lumora-cloud.cn/head/103.png';
-  const list = [{ test_number: Q, test_type: 3, to_correct_count: 1 }];
+  const list = [
+    { test_number: Q, test_type: 3, test_accuracy: -1, to_correct_count: 1, voice: 0, is_correction_type: 1, key: 5 },
+  ];
   render(
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
       <CorrectList route={{ key: 'l', name: 'correctList', params: { taskId: TASK, test_number: Q, list } }} />

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
+  type ImageSourcePropType,
   type LayoutChangeEvent,
   Pressable,
   ScrollView,
@@ -15,13 +16,24 @@ import { PermissionChecker } from '../../frame/permission/PermissionChecker';
 import { Router } from '../../frame/router/Router';
 import type { SceneProps } from '../../frame/router/scene';
 import { useSceneMethods } from '../../frame/router/sceneMethods';
-import { Colors, FontSize, Radius, Spacing } from '../../frame/ui/theme';
+import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { withResizeSuffix } from '../../frame/util/pictureSize';
-import { numberOf, recordsOf, sameValue } from '../task/replyShape';
+import { isRecord, numberOf, recordsOf, sameValue } from '../task/replyShape';
+import { markKindOf } from './answerAccuracy';
 import { CorrectionStore, isWebPicture, type StudentCorrection } from './CorrectionStore';
-import { CorrectionLabels, HomeworkColors, MarkInput, PictureWidth, UNSWITCHABLE_TYPES } from './homeworkConstants';
+import {
+  CorrectionLabels,
+  FollowSizes,
+  HomeworkColors,
+  MarkInput,
+  PictureWidth,
+  questionTitle,
+  UNSWITCHABLE_TYPES,
+} from './homeworkConstants';
 import { CorrectionPictures } from './homeworkPictures';
-import type { AnswerCardQuestion, QuestionStudentRow } from './homeworkTypes';
+import { PictureButton } from './PictureButton';
+import type { QuestionStudentRow } from './homeworkTypes';
+import type { AnswerCardQuestion } from './taskRecord';
 
 export interface CorrectStudentParams {
   studentArr?: QuestionStudentRow[];
@@ -35,12 +47,16 @@ export interface CorrectStudentParams {
   list?: AnswerCardQuestion[];
 }
 
+const HEADER_MARKS = {
+  right: CorrectionPictures.rightChecked,
+  wrong: CorrectionPictures.wrongChecked,
+  half: CorrectionPictures.partChecked,
+} as const;
+
 /** The mark picture of the header: none before a mark. */
 export function headerMarkPicture(mark: number | undefined) {
-  if (mark === undefined || mark < 0) return undefined;
-  if (mark === 0) return CorrectionPictures.wrongChecked;
-  if (mark === 100) return CorrectionPictures.rightChecked;
-  return CorrectionPictures.partChecked;
+  const kind = markKindOf(mark);
+  return kind ? HEADER_MARKS[kind] : undefined;
 }
 
 /** The part button: the mark in whole tenths as a percentage while it is a part mark, else the picture. */
@@ -58,7 +74,7 @@ export function pictureFrame(box: { width: number; height: number }, degree: num
 }
 
 function TitleButton({ number, onPress }: { number: number; onPress: () => void }) {
-  const label = CorrectionLabels.question(number);
+  const label = questionTitle(number);
   return (
     <Pressable onPress={onPress} style={styles.titleRow} accessibilityRole="button" accessibilityLabel={label}>
       <Text style={styles.titleText}>{label}</Text>
@@ -81,20 +97,18 @@ const Header = observer(function Header({ store }: { store: CorrectionStore }) {
       </Text>
       {mark ? <Image source={mark} style={styles.headerMark} testID="header-mark" /> : null}
       <View style={styles.moves}>
-        <Pressable
+        <PictureButton
+          label={CorrectionLabels.prev}
+          picture={store.canPrev ? CorrectionPictures.prevOn : CorrectionPictures.prevOff}
+          style={styles.move}
           onPress={() => store.correctPrev()}
-          accessibilityRole="button"
-          accessibilityLabel={CorrectionLabels.prev}
-        >
-          <Image source={store.canPrev ? CorrectionPictures.prevOn : CorrectionPictures.prevOff} style={styles.move} />
-        </Pressable>
-        <Pressable
+        />
+        <PictureButton
+          label={CorrectionLabels.next}
+          picture={store.canNext ? CorrectionPictures.nextOn : CorrectionPictures.nextOff}
+          style={styles.move}
           onPress={() => store.correctNext()}
-          accessibilityRole="button"
-          accessibilityLabel={CorrectionLabels.next}
-        >
-          <Image source={store.canNext ? CorrectionPictures.nextOn : CorrectionPictures.nextOff} style={styles.move} />
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -150,24 +164,32 @@ const AnswerPicture = observer(function AnswerPicture({ store }: { store: Correc
         </View>
       ) : null}
       <View style={styles.tools}>
-        <Pressable
+        <PictureButton
+          label={CorrectionLabels.rotate}
+          picture={CorrectionPictures.rotate}
+          style={styles.tool}
           onPress={act((current) => current.rotate())}
-          accessibilityRole="button"
-          accessibilityLabel={CorrectionLabels.rotate}
-        >
-          <Image source={CorrectionPictures.rotate} style={styles.tool} />
-        </Pressable>
-        <Pressable
+        />
+        <PictureButton
+          label={CorrectionLabels.edit}
+          picture={CorrectionPictures.edit}
+          style={styles.tool}
           onPress={act((current) => PermissionChecker.checkWriteStoragePermission(() => current.showBoard()))}
-          accessibilityRole="button"
-          accessibilityLabel={CorrectionLabels.edit}
-        >
-          <Image source={CorrectionPictures.edit} style={styles.tool} />
-        </Pressable>
+        />
       </View>
     </View>
   );
 });
+
+/** A picture over its name: the ways to the question and to the voice comments. */
+function FootItem({ label, picture, onPress }: { label: string; picture: ImageSourcePropType; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.footItem} accessibilityRole="button" accessibilityLabel={label}>
+      <Image source={picture} style={styles.footIcon} />
+      <Text style={styles.footText}>{label}</Text>
+    </Pressable>
+  );
+}
 
 const Footer = observer(function Footer({ store, onOriginal }: { store: CorrectionStore; onOriginal: () => void }) {
   const record = store.studentItem;
@@ -177,26 +199,14 @@ const Footer = observer(function Footer({ store, onOriginal }: { store: Correcti
   const markWith = (input: number) => () => store.current?.updateStudentTestState(input);
   return (
     <View style={styles.footer}>
-      <Pressable
-        onPress={onOriginal}
-        style={styles.footItem}
-        accessibilityRole="button"
-        accessibilityLabel={CorrectionLabels.original}
-      >
-        <Image source={CorrectionPictures.original} style={styles.footIcon} />
-        <Text style={styles.footText}>{CorrectionLabels.original}</Text>
-      </Pressable>
-      <Pressable
+      <FootItem label={CorrectionLabels.original} picture={CorrectionPictures.original} onPress={onOriginal} />
+      <PictureButton
+        label={CorrectionLabels.wrong}
+        picture={mark === 0 ? CorrectionPictures.wrongChecked : CorrectionPictures.wrongUnchecked}
+        style={styles.markButton}
+        checked={mark === 0}
         onPress={markWith(MarkInput.wrong)}
-        accessibilityRole="button"
-        accessibilityLabel={CorrectionLabels.wrong}
-        aria-checked={mark === 0}
-      >
-        <Image
-          source={mark === 0 ? CorrectionPictures.wrongChecked : CorrectionPictures.wrongUnchecked}
-          style={styles.markButton}
-        />
-      </Pressable>
+      />
       <Pressable
         onPress={markWith(MarkInput.slider)}
         accessibilityRole="button"
@@ -211,26 +221,18 @@ const Footer = observer(function Footer({ store, onOriginal }: { store: Correcti
           <Image source={CorrectionPictures.partUnchecked} style={styles.markButton} />
         )}
       </Pressable>
-      <Pressable
+      <PictureButton
+        label={CorrectionLabels.right}
+        picture={mark === 100 ? CorrectionPictures.rightChecked : CorrectionPictures.rightUnchecked}
+        style={styles.markButton}
+        checked={mark === 100}
         onPress={markWith(MarkInput.right)}
-        accessibilityRole="button"
-        accessibilityLabel={CorrectionLabels.right}
-        aria-checked={mark === 100}
-      >
-        <Image
-          source={mark === 100 ? CorrectionPictures.rightChecked : CorrectionPictures.rightUnchecked}
-          style={styles.markButton}
-        />
-      </Pressable>
-      <Pressable
+      />
+      <FootItem
+        label={CorrectionLabels.voice}
+        picture={CorrectionPictures.voice}
         onPress={() => store.current?.updateStudentTestVoices()}
-        style={styles.footItem}
-        accessibilityRole="button"
-        accessibilityLabel={CorrectionLabels.voice}
-      >
-        <Image source={CorrectionPictures.voice} style={styles.footIcon} />
-        <Text style={styles.footText}>{CorrectionLabels.voice}</Text>
-      </Pressable>
+      />
     </View>
   );
 });
@@ -250,7 +252,10 @@ function Switcher({
   const shown = list.filter((q) => !UNSWITCHABLE_TYPES.includes(numberOf(q.test_type) ?? 0));
   return (
     <View style={styles.switcher}>
-      <ScrollView style={[styles.switchPanel, { maxHeight: height - 80 }]} contentContainerStyle={styles.switchGrid}>
+      <ScrollView
+        style={[styles.switchPanel, { maxHeight: height - SWITCHER_GAP }]}
+        contentContainerStyle={styles.switchGrid}
+      >
         {shown.map((q) => {
           const chosen = sameValue(q.test_number, current);
           return (
@@ -259,7 +264,7 @@ function Switcher({
               onPress={() => onChoose(q)}
               style={styles.switchCell}
               accessibilityRole="button"
-              accessibilityLabel={CorrectionLabels.question(q.test_number)}
+              accessibilityLabel={questionTitle(q.test_number)}
               aria-selected={chosen}
             >
               <View style={[styles.switchCircle, chosen && styles.switchChosen]}>
@@ -293,14 +298,17 @@ export default function CorrectStudent({ route }: SceneProps<CorrectStudentParam
   const [store, setStore] = useState(() => new CorrectionStore());
   const firstStore = useRef(store);
 
-  useEffect(() => {
-    firstStore.current.init({
+  const start = (target: CorrectionStore, studentIndex: number, testNumber: number) =>
+    target.init({
       studentArr,
-      studentIndex: numberOf(params.studentIndex) ?? 0,
+      studentIndex,
       taskId,
-      testNumber: number,
+      testNumber,
       onAnswerTypeChange: (index, accuracy) => onAnswerTypeChange?.(index, accuracy),
     });
+
+  useEffect(() => {
+    start(firstStore.current, numberOf(params.studentIndex) ?? 0, number);
     // The first store loads once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -314,13 +322,7 @@ export default function CorrectStudent({ route }: SceneProps<CorrectStudentParam
     const next = numberOf(q.test_number) ?? number;
     setTitleNumber(next);
     const switched = new CorrectionStore();
-    switched.init({
-      studentArr,
-      studentIndex: store.studentIndex,
-      taskId,
-      testNumber: next,
-      onAnswerTypeChange: (index, accuracy) => onAnswerTypeChange?.(index, accuracy),
-    });
+    start(switched, store.studentIndex, next);
     setStore(switched);
     setShowSelect(false);
     setNumber(next);
@@ -328,15 +330,14 @@ export default function CorrectStudent({ route }: SceneProps<CorrectStudentParam
 
   /** A reload of the students list: its count of answers to correct goes to the question it was loaded for. */
   const _callback = (reply: unknown, testNumber?: number) => {
-    const unread = numberOf((reply as { unread_count?: unknown } | null)?.unread_count);
+    const unread = isRecord(reply) ? numberOf(reply.unread_count) : undefined;
     if (unread === undefined) return;
     const target = testNumber ?? number;
     setTestList((list) => list.map((q) => (sameValue(q.test_number, target) ? { ...q, to_correct_count: unread } : q)));
   };
   useSceneMethods({ _callback });
 
-  const openOriginal = () =>
-    Router.open('originalTest', { title: CorrectionLabels.question(number), taskId, testNumber: number });
+  const openOriginal = () => Router.open('originalTest', { title: questionTitle(number), taskId, testNumber: number });
 
   return (
     <View style={styles.screen}>
@@ -351,6 +352,8 @@ export default function CorrectStudent({ route }: SceneProps<CorrectStudentParam
 }
 
 const CELL = 44;
+/** The question switcher leaves this much of the window below it, to close it by. */
+const SWITCHER_GAP = 80;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
@@ -385,7 +388,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   pageChosen: { backgroundColor: Colors.primary },
-  pageText: { fontSize: FontSize.body, color: HomeworkColors.tabIdle },
+  pageText: { fontSize: FontSize.body, color: Colors.grey },
   pageTextChosen: { color: Colors.white },
   tools: { position: 'absolute', right: Spacing.md, top: Spacing.md },
   tool: { width: 36, height: 36, marginBottom: Spacing.md },
@@ -403,7 +406,7 @@ const styles = StyleSheet.create({
   markButton: { width: 40, height: 40 },
   partCircle: {
     borderRadius: 20,
-    backgroundColor: HomeworkColors.partMark,
+    backgroundColor: HomeworkColors.half,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -428,10 +431,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: Spacing.sm,
     right: '22%',
-    width: 10,
-    height: 10,
-    borderRadius: Radius.sm + 1,
+    width: FollowSizes.redDot,
+    height: FollowSizes.redDot,
+    borderRadius: FollowSizes.redDot / 2,
     backgroundColor: HomeworkColors.redDot,
   },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, backgroundColor: HomeworkColors.shade },
 });

@@ -17,7 +17,6 @@ import { Router } from '../../frame/router/Router';
 import { Session } from '../../frame/session/Session';
 import { RefreshSignalStore } from '../../frame/store/RefreshSignalStore';
 import { holdReplies, settle } from '../account/testSupport';
-import { resultCellOf } from './answerAccuracy';
 import { CorrectionStore, markValueOf, nextRotation, sliderValueOf, type StudentCorrection } from './CorrectionStore';
 import { studentListOf } from './CorrectList';
 import { sliderStart } from './SliderView';
@@ -199,17 +198,6 @@ test('five turns of a fresh picture: 90, 180, 270, 360, 90; another picture star
 test("two pictures, the second corrected: the student's first and the teacher's second are shown", async () => {
   const store = await storeAt(FeaturedStudent.twoPictures);
   expect(record(store).imagePaths).toEqual([media(ANSWER_PICTURES.page1), media(ANSWER_PICTURES.page2Corrected)]);
-});
-
-test.each([
-  ['unanswered though marked', 100, 0, 'unanswered'],
-  ['unanswered and waiting', -1, 0, 'unanswered'],
-  ['right', 100, 1, 'right'],
-  ['wrong', 0, 1, 'wrong'],
-  ['half', 50, 1, 'part'],
-  ['waiting', -1, 1, 'waiting'],
-])('a result cell %s', (_what, mark, answered, kind) => {
-  expect(resultCellOf(mark, answered)).toBe(kind);
 });
 
 describe('moves', () => {

@@ -10,17 +10,10 @@ import { Session } from '../../frame/session/Session';
 import { RefreshSignalStore } from '../../frame/store/RefreshSignalStore';
 import { withResizeSuffix } from '../../frame/util/pictureSize';
 import { isRecord, numberOf, recordsOf, textOf } from '../task/replyShape';
-import { CorrectionTexts, MarkInput, PictureWidth } from './homeworkConstants';
-import type {
-  QuestionStudentRow,
-  StudentAnswerRecord,
-  VoiceClip,
-  VoiceSetReply,
-  VoiceUploadOptions,
-} from './homeworkTypes';
+import { CorrectionTexts, MarkInput, PictureWidth, TaskTypeCode } from './homeworkConstants';
+import type { QuestionStudentRow, StudentAnswerRecord } from './homeworkTypes';
+import type { VoiceClip, VoiceSetReply, VoiceUploadOptions } from './voiceTypes';
 
-/** The lesson-push task type, whose saved marks ask the lesson-push screens to reload. */
-const LESSON_PUSH_TASK = 4;
 const WEB_ADDRESS = /^https?:\/\//i;
 
 /** Whether a picture address can be loaded from the service: anything else shows the placeholder. */
@@ -184,7 +177,8 @@ export class StudentCorrection {
     this.onAnswerTypeChange(value);
     emitTestStatusChange();
     RefreshSignalStore.mustRefresh();
-    if (this.task_type === LESSON_PUSH_TASK) {
+    // A lesson's task: the lesson-push screens reload.
+    if (this.task_type === TaskTypeCode.lessonTask) {
       Session.refreshZelkIndex = true;
       Session.refreshZelkList = true;
       Session.refreshZelkInfo = true;
@@ -226,11 +220,7 @@ export class StudentCorrection {
   /** The saved set becomes the one the next opening starts from. */
   voicesSaved(reply: VoiceSetReply): void {
     if (!isRecord(reply)) return;
-    this.voices = recordsOf(reply.voice_list).map((clip) => ({
-      ...clip,
-      url: textOf(clip.voice_url),
-      time: numberOf(clip.voice_time) ?? 0,
-    }));
+    this.voices = recordsOf(reply.voice_list).map(voiceClipOf);
     this.voiceId = numberOf(reply.id) ?? this.voiceId;
   }
 

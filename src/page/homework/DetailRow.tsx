@@ -1,8 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../../frame/ui/Touchable';
 import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
-import { ScreenUtil } from '../../frame/util/ScreenUtil';
+import { ForwardArrow, listRowStyle } from './listRow';
 
 interface DetailRowProps {
   title: string;
@@ -27,7 +27,7 @@ export function DetailRow({ title, note, detail, arrow, disabled, onPress }: Det
       <Text style={styles.detail} numberOfLines={1}>
         {detail}
       </Text>
-      {arrow ? <Image source={require('../../images/item_go.png')} style={styles.arrow} /> : null}
+      {arrow ? <ForwardArrow /> : null}
     </>
   );
   if (!onPress) {
@@ -53,17 +53,8 @@ export function DetailRow({ title, note, detail, arrow, disabled, onPress }: Det
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingHorizontal: Spacing.lg,
-    backgroundColor: Colors.white,
-    borderBottomWidth: ScreenUtil.MIN_LINE_HEIGHT,
-    borderBottomColor: Colors.line,
-  },
+  row: { ...listRowStyle, minHeight: 50 },
   title: { fontSize: FontSize.medium, color: Colors.text },
   note: { fontSize: FontSize.small, color: Colors.grey },
   detail: { flex: 1, marginLeft: Spacing.md, textAlign: 'right', fontSize: FontSize.body, color: Colors.subText },
-  arrow: { width: 8, height: 14, marginLeft: Spacing.sm },
 });

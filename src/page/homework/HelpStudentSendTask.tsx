@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontSize } from '../../frame/ui/theme';
-import { EntryTexts } from './entryConstants';
+import { EntryTexts } from './homeworkConstants';
 
 /** A placeholder scene that nothing opens. */
 export default function HelpStudentSendTask() {

@@ -1,5 +1,5 @@
 import type { SceneProps } from '../../frame/router/scene';
-import { RankingTexts } from './followConstants';
+import { RankingTexts, RankingTypes } from './homeworkConstants';
 import { RankingList } from './RankingList';
 import { TwoTabs } from './TwoTabs';
 
@@ -16,8 +16,8 @@ export default function Ranking({ route }: SceneProps<RankingParams>) {
   return (
     <TwoTabs
       labels={LABELS}
-      first={<RankingList types={1} taskId={taskId} classId={classId} />}
-      second={<RankingList types={2} taskId={taskId} classId={classId} />}
+      first={<RankingList types={RankingTypes.class} taskId={taskId} classId={classId} />}
+      second={<RankingList types={RankingTypes.overall} taskId={taskId} classId={classId} />}
     />
   );
 }

@@ -8,7 +8,7 @@ import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { isFlagSet } from '../class/classRoles';
 import { isRecord, numberOf, recordsOf, textOf } from '../task/replyShape';
 import { AccuracyRow } from './AccuracyRow';
-import { FOLLOW_PAGE_SIZE, RankingTexts, SWITCH_RELOAD_DELAY } from './followConstants';
+import { FOLLOW_PAGE_SIZE, HomeworkTimings, RankingTexts, RankingTypes } from './homeworkConstants';
 
 /** A row of a ranking reply (`LeagueRankRow`). */
 interface LeagueRankRow {
@@ -22,8 +22,7 @@ interface LeagueRankRow {
 export interface RankingListProps {
   classId?: number | string;
   taskId?: number | string;
-  /** 1 the class's ranking; 2 the overall ranking, which may be narrowed to the class. */
-  types: 1 | 2;
+  types: (typeof RankingTypes)[keyof typeof RankingTypes];
 }
 
 const renderRow = (row: LeagueRankRow) => (
@@ -56,7 +55,7 @@ export function RankingList({ classId, taskId, types }: RankingListProps) {
     async (page: number) => {
       const ask = ++asking.current;
       const params = { class_id: classId, task_id: taskId, page, type: types, page_size: FOLLOW_PAGE_SIZE };
-      if (types === 2 && onlyClassRef.current) {
+      if (types === RankingTypes.overall && onlyClassRef.current) {
         const reply = await HttpClient.request<unknown>(API.getLeagueIsClass, { ...params, is_class: 1 });
         return recordsOf<LeagueRankRow>(isRecord(reply) ? reply.student_list : undefined);
       }
@@ -74,12 +73,12 @@ export function RankingList({ classId, taskId, types }: RankingListProps) {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       list.current?.refresh();
-    }, SWITCH_RELOAD_DELAY);
+    }, HomeworkTimings.rankingSwitchReload);
     timers.current.add(timer);
   };
 
   const header =
-    types === 2 ? (
+    types === RankingTypes.overall ? (
       <View style={styles.header}>
         <Text style={styles.headerText}>{RankingTexts.onlyClass(String(studentCount))}</Text>
         <Switch

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SceneProps } from '../../frame/router/scene';
 import { addSystemBackListener } from '../../frame/router/systemBack';
@@ -7,6 +7,7 @@ import { Colors, Spacing } from '../../frame/ui/theme';
 import { numberOf } from '../task/replyShape';
 import { CorrectionLabels, HomeworkColors, SLIDER_RANGE } from './homeworkConstants';
 import { CorrectionPictures, SLIDER_THUMBS } from './homeworkPictures';
+import { PictureButton } from './PictureButton';
 import { ThumbImageSlider } from './ThumbImageSlider';
 
 export interface SliderViewParams {
@@ -29,16 +30,13 @@ export default function SliderView({ route }: SceneProps<SliderViewParams>) {
   const [value, setValue] = useState(() => sliderStart(params.value));
   const answered = useRef(false);
 
-  const cancel = () => {
+  const once = (answer: () => void) => () => {
     if (answered.current) return;
     answered.current = true;
-    params.onCancel?.();
+    answer();
   };
-  const sure = () => {
-    if (answered.current) return;
-    answered.current = true;
-    params.onSure?.(value);
-  };
+  const cancel = once(() => params.onCancel?.());
+  const sure = once(() => params.onSure?.(value));
 
   useEffect(() => {
     // Registered after the router's own handler, so the back key closes the slider as its close button does.
@@ -52,14 +50,13 @@ export default function SliderView({ route }: SceneProps<SliderViewParams>) {
   return (
     <View style={styles.layer} onStartShouldSetResponder={() => true} role="dialog" aria-modal>
       <View style={styles.bar}>
-        <Pressable
+        <PictureButton
+          label={CorrectionLabels.sliderClose}
+          picture={CorrectionPictures.sliderClose}
+          style={styles.button}
           onPress={cancel}
-          accessibilityRole="button"
-          accessibilityLabel={CorrectionLabels.sliderClose}
           hitSlop={8}
-        >
-          <Image source={CorrectionPictures.sliderClose} style={styles.button} />
-        </Pressable>
+        />
         <ThumbImageSlider
           style={styles.slider}
           value={value}
@@ -72,21 +69,20 @@ export default function SliderView({ route }: SceneProps<SliderViewParams>) {
           onValueChange={(v) => setValue(sliderStart(v))}
           accessibilityLabel={CorrectionLabels.slider}
         />
-        <Pressable
+        <PictureButton
+          label={CorrectionLabels.sliderSure}
+          picture={CorrectionPictures.sliderSure}
+          style={styles.button}
           onPress={sure}
-          accessibilityRole="button"
-          accessibilityLabel={CorrectionLabels.sliderSure}
           hitSlop={8}
-        >
-          <Image source={CorrectionPictures.sliderSure} style={styles.button} />
-        </Pressable>
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.2)' },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: HomeworkColors.lightShade },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

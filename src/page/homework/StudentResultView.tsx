@@ -5,7 +5,14 @@ import { API } from '../../frame/config/Api';
 import { HttpClient } from '../../frame/http/HttpClient';
 import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { textOf } from '../task/replyShape';
-import { AnswerCardTexts, FollowColors, FollowSizes, ResultMarks, ResultTexts } from './followConstants';
+import {
+  AnswerCardTexts,
+  FollowSizes,
+  HomeworkColors,
+  questionTitle,
+  ResultMarks,
+  ResultTexts,
+} from './homeworkConstants';
 import { HalfRingGauge } from './HalfRingGauge';
 import { NO_RESULT, resultMark, type StudentQuestionResult, studentResultOf } from './studentResult';
 
@@ -32,7 +39,7 @@ function Cell({ q, size, last }: { q: StudentQuestionResult; size: number; last:
         last ? null : styles.cellGap,
       ]}
       accessible
-      accessibilityLabel={`${AnswerCardTexts.circle(q.test_number)} ${ResultMarks[mark].text}`}
+      accessibilityLabel={`${questionTitle(q.test_number)} ${ResultMarks[mark].text}`}
     >
       <Text style={[styles.cellText, unanswered ? styles.unansweredText : null]}>{q.test_number}</Text>
     </View>
@@ -99,15 +106,15 @@ export function StudentResultView({ info, taskId }: StudentResultViewProps) {
           stroke={FollowSizes.gaugeStroke}
           value={result.student_accuracy}
           color={Colors.primary}
-          groundColor={FollowColors.gaugeGround}
+          groundColor={HomeworkColors.gaugeGround}
         />
         <View style={[styles.inner, { top: inset, left: inset }]}>
           <HalfRingGauge
             size={FollowSizes.innerGauge}
             stroke={FollowSizes.gaugeStroke}
             value={result.task_accuracy}
-            color={FollowColors.averageGauge}
-            groundColor={FollowColors.gaugeGround}
+            color={HomeworkColors.half}
+            groundColor={HomeworkColors.gaugeGround}
           />
         </View>
         <View style={styles.gaugeTexts}>
@@ -147,18 +154,18 @@ const styles = StyleSheet.create({
   inner: { position: 'absolute' },
   gaugeTexts: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   gaugeLabel: { fontSize: FontSize.small, color: Colors.grey },
-  gaugeValue: { fontSize: 28, fontWeight: 'bold', color: Colors.text },
-  section: { marginTop: Spacing.xl, paddingHorizontal: 20 },
+  gaugeValue: { fontSize: FollowSizes.gaugeFigure, fontWeight: 'bold', color: Colors.text },
+  section: { marginTop: Spacing.xl, paddingHorizontal: Spacing.xl },
   sectionTitle: { fontSize: FontSize.medium, color: Colors.text, marginBottom: Spacing.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center', justifyContent: 'center', marginBottom: Spacing.md },
   cellGap: { marginRight: FollowSizes.circleGap },
   cellText: { fontSize: FontSize.medium, color: Colors.white },
-  unanswered: { borderWidth: 1, borderColor: FollowColors.unansweredRing },
-  unansweredText: { color: FollowColors.unansweredRing },
+  unanswered: { borderWidth: 1, borderColor: Colors.primary },
+  unansweredText: { color: Colors.primary },
   legend: { flexDirection: 'row', justifyContent: 'center', marginTop: Spacing.xl },
   legendItem: { flexDirection: 'row', alignItems: 'center', marginHorizontal: Spacing.sm },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: Spacing.xs },
-  ring: { borderWidth: 1, borderColor: FollowColors.unansweredRing },
+  ring: { borderWidth: 1, borderColor: Colors.primary },
   legendText: { fontSize: FontSize.small, color: Colors.subText },
 });

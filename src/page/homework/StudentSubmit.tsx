@@ -1,18 +1,14 @@
-import { useEffect, useState } from 'react';
-
-import { API } from '../../frame/config/Api';
 import { shareRoot } from '../../frame/config/Config';
-import { HttpClient } from '../../frame/http/HttpClient';
 import { Router } from '../../frame/router/Router';
 import type { SceneProps } from '../../frame/router/scene';
 import { useSceneMethods } from '../../frame/router/sceneMethods';
+import { ShareTypes } from '../../frame/share/shareConstants';
 import { ShareSettings } from '../../frame/share/shareSettings';
 import { StringUtil } from '../../frame/util/StringUtil';
 import { textOf } from '../task/replyShape';
-import { ResultTexts } from './followConstants';
+import { ResultTexts } from './homeworkConstants';
 import { type ResultStudent, StudentResultView } from './StudentResultView';
-import { FinishedList } from './SubmitList';
-import { type FinishedStudent, submissionsOf } from './submissions';
+import { FinishedList, useSubmissions } from './SubmitList';
 import { TwoTabs } from './TwoTabs';
 
 export interface StudentSubmitParams {
@@ -22,25 +18,10 @@ export interface StudentSubmitParams {
 }
 
 const LABELS = [ResultTexts.resultTab, ResultTexts.rankTab] as const;
-/** A link shared as it is. */
-const LINK = 1;
 
 /** Everyone who handed the task in, ranked; rows do not open. */
 function SubmittedRankList({ taskId }: { taskId?: number | string }) {
-  const [list, setList] = useState<FinishedStudent[]>([]);
-  useEffect(() => {
-    let alive = true;
-    HttpClient.request<unknown>(API.getTaskStudentList, { task_id: taskId }).then(
-      (reply) => {
-        if (alive) setList(submissionsOf(reply).finish_list);
-      },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [taskId]);
-  return <FinishedList rows={list} />;
+  return <FinishedList rows={useSubmissions(taskId).finish_list} />;
 }
 
 /** One student's result on a task, and the ranking of all who handed it in; the bar shares the result page. */
@@ -51,7 +32,7 @@ export default function StudentSubmit({ route }: SceneProps<StudentSubmitParams>
     onRight: () => {
       const taskName = textOf(student?.task_name);
       Router.open('shareBoard', {
-        types: LINK,
+        types: ShareTypes.link,
         shareInfo: {
           title: StringUtil.isEmpty(taskName) ? (title ?? '') : taskName,
           desc: ResultTexts.shareDesc(textOf(student?.user_name)),

@@ -19,7 +19,7 @@ import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
 import { ScreenUtil } from '../../frame/util/ScreenUtil';
 import { isRecord, numberOf } from '../task/replyShape';
 import { QuestionDetail, type QuestionDetailHandle } from '../task/question/QuestionDetail';
-import { PagerTexts } from './followConstants';
+import { AnswerCardTexts, AnswerCardTypes, questionKind } from './homeworkConstants';
 import { type AnswerCardQuestion, EMPTY_TASK, firstPage, pagerPages, type TaskRecord } from './taskRecord';
 
 export interface SubjectListParams {
@@ -159,13 +159,13 @@ export default function SubjectList({ route }: SceneProps<SubjectListParams>) {
         <View style={styles.header}>
           <Text style={styles.position} accessibilityRole="header">
             <Text style={styles.number}>{String(page + 1)}</Text>
-            {`/${task.task_test_count}  ${PagerTexts.kind(kind)}`}
+            {`/${task.task_test_count}  ${questionKind(kind)}`}
           </Text>
           <Touchable
-            accessibilityLabel={PagerTexts.card}
-            onPress={() => Router.open('answerCard', { info: task, types: 2, replace })}
+            accessibilityLabel={AnswerCardTexts.title}
+            onPress={() => Router.open('answerCard', { info: task, types: AnswerCardTypes.pager, replace })}
           >
-            <Text style={styles.card}>{PagerTexts.card}</Text>
+            <Text style={styles.card}>{AnswerCardTexts.title}</Text>
           </Touchable>
         </View>
       ) : null}

@@ -4,15 +4,17 @@ import { Dimensions, FlatList, Linking, StyleSheet, Switch } from 'react-native'
 import { ok } from '../../../service/core';
 import { HomeworkTaskId } from '../../../service/data/homework';
 import { LEAGUE_SIZE, MARKUP_NAME } from '../../../service/data/taskFollow';
-import { freshApp, service } from '../../../service/testing';
+import { service } from '../../../service/testing';
 import { toastState } from '../../frame/feedback/Toast';
 import { Router } from '../../frame/router/Router';
 import type { ScreenMethods } from '../../frame/router/scene';
 import { Session } from '../../frame/session/Session';
 import { scrollListToEnd } from '../../frame/testing/scrollListToEnd';
 import { holdReplies, settle } from '../account/testSupport';
+import { signedInEachTest } from '../class/classTestSupport';
 import { barWidth } from './AccuracyRow';
 import { halfRingPath } from './HalfRingGauge';
+import { requestCount } from './homeworkTestSupport';
 import Ranking from './Ranking';
 import { resultMark } from './studentResult';
 import StudentSubmit from './StudentSubmit';
@@ -29,17 +31,9 @@ jest.mock('../../frame/router/sceneMethods', () => ({
 }));
 
 const open = Router.open as jest.Mock;
-const count = (path: string) => service.received.filter((r) => r.path === path).length;
 const { width } = Dimensions.get('window');
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  jest.clearAllMocks();
-  freshApp();
-  Session.access_token = service.signIn();
-});
-
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 /** Shows a tab page; the other stays drawn, hidden from assistive technology. */
 const showTab = (name: RegExp) => fireEvent.press(screen.getByRole('tab', { name }));
@@ -95,7 +89,7 @@ describe('submissions', () => {
     expect(tab(/未提交（0）/)).toBeTruthy();
     methods.onRight?.();
     expect(toastState.current?.text).toBe('没有未提交的学生');
-    expect(count('teacher/task/send_task_notice')).toBe(0);
+    expect(requestCount('teacher/task/send_task_notice')).toBe(0);
   });
 
   test('the phone icon dials the digits only; a number without digits opens nothing', async () => {
@@ -165,19 +159,19 @@ describe('rankings of the paper', () => {
     const toggle = screen.UNSAFE_getByType(Switch);
     act(() => toggle.props.onValueChange(true));
     await settle(99);
-    expect(count(IS_CLASS)).toBe(0);
+    expect(requestCount(IS_CLASS)).toBe(0);
     await settle(1);
     expect(service.lastRequest(IS_CLASS)?.fields).toMatchObject({ is_class: '1', type: '2', page: '1' });
     expect(within(overall()).queryAllByText('本班')).toHaveLength(overall().props.data.length);
     expect(screen.getByText(`只显示本班学生（全部${LEAGUE_SIZE}人）`)).toBeTruthy();
 
     // On and off again quickly: two reloads, each with the switch as it stands by then.
-    const before = count(CLASS_RANK);
+    const before = requestCount(CLASS_RANK);
     act(() => toggle.props.onValueChange(false));
     act(() => toggle.props.onValueChange(true));
     await settle(100);
-    expect(count(IS_CLASS) + count(CLASS_RANK) - before).toBe(3);
-    expect(count(CLASS_RANK) - before).toBe(0);
+    expect(requestCount(IS_CLASS) + requestCount(CLASS_RANK) - before).toBe(3);
+    expect(requestCount(CLASS_RANK) - before).toBe(0);
   });
 
   test('a reply without a count leaves the header as it was; a page of an older load is dropped', async () => {
@@ -219,6 +213,7 @@ describe("a student's result", () => {
     [{ answer_accuracy: 50, is_answered: 1 }, 'half'],
     [{ answer_accuracy: -1, is_answered: 1 }, 'waiting'],
     [{ answer_accuracy: 100, is_answered: 0 }, 'unanswered'],
+    [{ answer_accuracy: -1, is_answered: 0 }, 'unanswered'],
     [{ answer_accuracy: 100, is_answered: '0' }, 'unanswered'],
     [{ answer_accuracy: undefined, is_answered: 1 }, 'waiting'],
   ])('%j reads %s', (question, mark) => {

@@ -9,13 +9,19 @@ import type { SceneProps } from '../../frame/router/scene';
 import { useSceneMethods } from '../../frame/router/sceneMethods';
 import { Touchable } from '../../frame/ui/Touchable';
 import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
-import { ScreenUtil } from '../../frame/util/ScreenUtil';
 import { DEFAULT_PICTURES, RemotePicture } from '../class/ClassPicture';
 import { useStableCallback } from '../class/useStableCallback';
 import { AccuracyRow } from './AccuracyRow';
 import { dial } from './dialer';
-import { FollowSizes, SubmitTexts } from './followConstants';
-import { type FinishedStudent, NO_SUBMISSIONS, submissionsOf, type UnfinishedStudent } from './submissions';
+import { FollowSizes, SubmitTexts } from './homeworkConstants';
+import { listRowStyle } from './listRow';
+import {
+  type FinishedStudent,
+  NO_SUBMISSIONS,
+  submissionsOf,
+  type TaskSubmissions,
+  type UnfinishedStudent,
+} from './submissions';
 import { TwoTabs } from './TwoTabs';
 
 export interface SubmitListParams {
@@ -55,20 +61,14 @@ function UnfinishedRow({ row }: { row: UnfinishedStudent }) {
   );
 }
 
-/** Who handed a task in, ranked, and who did not, with a reminder for them. */
-export default function SubmitList({ route }: SceneProps<SubmitListParams>) {
-  const { taskId, task_name } = route.params ?? {};
+/** Who handed a task in and who did not, once the service has said; empty until then and after a failure. */
+export function useSubmissions(taskId: number | string | undefined): TaskSubmissions {
   const [lists, setLists] = useState(NO_SUBMISSIONS);
-  const held = useRef(lists);
-  const sending = useRef(false);
-
   useEffect(() => {
     let alive = true;
     HttpClient.request<unknown>(API.getTaskStudentList, { task_id: taskId }).then(
       (reply) => {
-        if (!alive) return;
-        held.current = submissionsOf(reply);
-        setLists(held.current);
+        if (alive) setLists(submissionsOf(reply));
       },
       () => undefined,
     );
@@ -76,6 +76,14 @@ export default function SubmitList({ route }: SceneProps<SubmitListParams>) {
       alive = false;
     };
   }, [taskId]);
+  return lists;
+}
+
+/** Who handed a task in, ranked, and who did not, with a reminder for them. */
+export default function SubmitList({ route }: SceneProps<SubmitListParams>) {
+  const { taskId, task_name } = route.params ?? {};
+  const lists = useSubmissions(taskId);
+  const sending = useRef(false);
 
   const openStudent = useStableCallback((row: FinishedStudent) =>
     Router.open('studentSubmit', { student: row, taskId, title: task_name }),
@@ -83,7 +91,7 @@ export default function SubmitList({ route }: SceneProps<SubmitListParams>) {
 
   useSceneMethods({
     onRight: () => {
-      if (held.current.un_finish_list.length === 0) {
+      if (lists.un_finish_list.length === 0) {
         Toast.error(SubmitTexts.nobodyLeft);
         return;
       }
@@ -118,15 +126,7 @@ export default function SubmitList({ route }: SceneProps<SubmitListParams>) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Spacing.lg,
-    paddingVertical: Spacing.md,
-    backgroundColor: Colors.white,
-    borderBottomWidth: ScreenUtil.MIN_LINE_HEIGHT,
-    borderBottomColor: Colors.line,
-  },
+  row: { ...listRowStyle, paddingVertical: Spacing.md },
   name: { flex: 1, marginLeft: Spacing.md, fontSize: FontSize.medium, color: Colors.text },
   phone: { width: 24, height: 24 },
 });

@@ -3,15 +3,16 @@ import dayjs from 'dayjs';
 
 import { ok } from '../../../service/core';
 import { FEATURED_FREE_QUESTION, HomeworkTaskId } from '../../../service/data/homework';
-import { freshApp, service } from '../../../service/testing';
+import { service } from '../../../service/testing';
 import { emitTestStatusChange } from '../../frame/events/appEvents';
 import { toastState } from '../../frame/feedback/Toast';
 import { Router } from '../../frame/router/Router';
 import type { ScreenMethods } from '../../frame/router/scene';
-import { Session } from '../../frame/session/Session';
 import { RefreshSignalStore } from '../../frame/store/RefreshSignalStore';
 import { holdReplies, settle } from '../account/testSupport';
+import { signedInEachTest } from '../class/classTestSupport';
 import { SelectedCountStore } from '../task/store/SelectedCountStore';
+import { requestCount } from './homeworkTestSupport';
 import TaskDetail from './TaskDetail';
 
 jest.mock('../../frame/router/Router', () => ({
@@ -35,20 +36,12 @@ jest.mock('../../frame/router/sceneMethods', () => ({
 const open = Router.open as jest.Mock;
 const PROFILE = 'teacher/task/task_profile';
 const SET = 'teacher/task/set_task';
-const count = (path: string) => service.received.filter((r) => r.path === path).length;
 /** The parameters of the last opening of a scene. */
 const opened = (scene: string) => [...open.mock.calls].reverse().find(([key]) => key === scene)?.[1];
 const wasOpened = (scene: string) => open.mock.calls.some(([key]) => key === scene);
 const task = (id: number) => service.state.homework.tasks.find((t) => t.task_id === id)!;
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  jest.clearAllMocks();
-  freshApp();
-  Session.access_token = service.signIn();
-});
-
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 async function show(taskId: number = HomeworkTaskId.featured, onDelete?: () => void) {
   const view = render(
@@ -118,7 +111,7 @@ test('a rename is trimmed, a blank one refused; the change shows and raises the 
 
   await act(async () => dialog.onConfirm(' 　 '));
   expect(toastState.current?.text).toBe('作业名称不能为空');
-  expect(count(SET)).toBe(0);
+  expect(requestCount(SET)).toBe(0);
 
   const signal = RefreshSignalStore.reader('classDetail');
   signal.refreshComplete();
@@ -165,7 +158,7 @@ describe('reusing the questions of a 40-question task', () => {
     SelectedCountStore.add(inBasket);
     await show(HomeworkTaskId.long);
     await reuse();
-    expect(count(ADD)).toBe(allowed ? 1 : 0);
+    expect(requestCount(ADD)).toBe(allowed ? 1 : 0);
     expect(wasOpened('courseSelected')).toBe(allowed);
     if (allowed) expect(SelectedCountStore.testCount).toBeGreaterThan(inBasket);
     else expect(toastState.current?.text).toBe('已选题目已满，请删除部分题目');
@@ -179,15 +172,15 @@ describe('reusing the questions of a 40-question task', () => {
     await show(HomeworkTaskId.long);
     expect(SelectedCountStore.testCount).toBe(-1);
     await reuse();
-    expect(count('teacher/lecture/count_favorites')).toBe(1);
-    expect(count(ADD)).toBe(allowed ? 1 : 0);
+    expect(requestCount('teacher/lecture/count_favorites')).toBe(1);
+    expect(requestCount(ADD)).toBe(allowed ? 1 : 0);
   });
 
   test('a count that cannot be learned sends nothing', async () => {
     service.override('teacher/lecture/count_favorites', () => ({ status: 502, body: '<html>502</html>' }));
     await show(HomeworkTaskId.long);
     await reuse();
-    expect(count(ADD)).toBe(0);
+    expect(requestCount(ADD)).toBe(0);
     expect(wasOpened('courseSelected')).toBe(false);
   });
 });
@@ -200,12 +193,12 @@ test('withdrawal: cancel does nothing; confirm reloads the opener, then goes bac
   expect(dialog).toMatchObject({ title: '提示', message: '确定撤回作业', buttons: ['确认', '取消'] });
 
   await act(async () => dialog.onClick(1));
-  expect(count('teacher/task/repeal_task')).toBe(0);
+  expect(requestCount('teacher/task/repeal_task')).toBe(0);
 
   (Router.currentKey as jest.Mock).mockReturnValue('confirmDialog');
   await act(async () => dialog.onClick(0));
   await settle();
-  expect(count('teacher/task/repeal_task')).toBe(1);
+  expect(requestCount('teacher/task/repeal_task')).toBe(1);
   expect(onDelete).toHaveBeenCalledTimes(1);
   expect(Router.popTo).toHaveBeenCalledWith('toBeCorrectedList');
   expect(RefreshSignalStore.reader('classDetail').refresh).toBe(true);
@@ -214,7 +207,7 @@ test('withdrawal: cancel does nothing; confirm reloads the opener, then goes bac
 
 test('every change of a question reloads the screen while it is mounted; only the newest reply shows', async () => {
   const { unmount } = await show();
-  expect(count(PROFILE)).toBe(1);
+  expect(requestCount(PROFILE)).toBe(1);
 
   const held = holdReplies(PROFILE);
   act(() => emitTestStatusChange());
@@ -230,7 +223,7 @@ test('every change of a question reloads the screen while it is mounted; only th
 
   unmount();
   act(() => emitTestStatusChange());
-  expect(count(PROFILE)).toBe(3);
+  expect(requestCount(PROFILE)).toBe(3);
 });
 
 test('print and collect wait for the task; then share its file and file its questions', async () => {

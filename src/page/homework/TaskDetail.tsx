@@ -7,12 +7,13 @@ import { onTestStatusChange } from '../../frame/events/appEvents';
 import { Router } from '../../frame/router/Router';
 import type { SceneProps } from '../../frame/router/scene';
 import { useSceneMethods } from '../../frame/router/sceneMethods';
+import { ShareTypes } from '../../frame/share/shareConstants';
 import { ShareSettings } from '../../frame/share/shareSettings';
 import { Touchable } from '../../frame/ui/Touchable';
 import { Colors, FontSize, Radius, Spacing } from '../../frame/ui/theme';
 import { AnswerCard } from './AnswerCard';
 import { DetailRow } from './DetailRow';
-import { DEADLINE_YEARS_AHEAD, TaskDetailTexts as T } from './followConstants';
+import { AnswerCardTypes, DEADLINE_YEARS_AHEAD, TASK_NAME_MAX, TaskDetailTexts as T } from './homeworkConstants';
 import { taskPermissions } from './taskRecord';
 import { TaskDetailStore } from './TaskDetailStore';
 
@@ -24,9 +25,6 @@ export interface TaskDetailParams {
 }
 
 const NOTHING_ALLOWED = { editable: false, ranking: false, owner: false } as const;
-
-/** The share kind of a printable file, which asks for the question spacing. */
-const PRINTABLE = 2;
 
 /** One published task: its name, deadline, submissions and accuracy, ranking and answer card. */
 function TaskDetail({ route }: SceneProps<TaskDetailParams>) {
@@ -48,7 +46,7 @@ function TaskDetail({ route }: SceneProps<TaskDetailParams>) {
     Router.open('inputDialog', {
       title: T.renameTitle,
       placeholderText: T.renamePlaceholder,
-      maxLength: 10,
+      maxLength: TASK_NAME_MAX,
       value: record.task_name,
       onConfirm: (text: string) => void store.rename(text),
     });
@@ -93,7 +91,7 @@ function TaskDetail({ route }: SceneProps<TaskDetailParams>) {
       if (!store.loaded) return;
       const r = store.record;
       Router.open('shareBoard', {
-        types: PRINTABLE,
+        types: ShareTypes.printable,
         shareInfo: {
           title: r.pdf_name,
           desc: `${r.class_name} ${r.teacher_name}`,
@@ -136,17 +134,21 @@ function TaskDetail({ route }: SceneProps<TaskDetailParams>) {
       ) : null}
       <View style={styles.cardHeading}>
         <Text style={styles.cardTitle}>{T.cardHeading(String(record.task_test_count))}</Text>
-        <Touchable onPress={() => void reuse()} accessibilityLabel={T.reuse} disabled={!loaded}>
+        <Touchable onPress={() => void reuse()} accessibilityLabel={T.reuse} disabled={!loaded} aria-disabled={!loaded}>
           <Text style={styles.link}>{T.reuse}</Text>
         </Touchable>
       </View>
-      <AnswerCard info={record} types={1} />
+      <AnswerCard info={record} types={AnswerCardTypes.detail} />
       {can.owner ? (
         <View style={styles.buttons}>
-          <Touchable style={styles.button} onPress={() => Router.open('testRecord', { info: store.record })}>
+          <Touchable
+            style={styles.button}
+            accessibilityLabel={T.help}
+            onPress={() => Router.open('testRecord', { info: store.record })}
+          >
             <Text style={styles.buttonText}>{T.help}</Text>
           </Touchable>
-          <Touchable style={[styles.button, styles.repeal]} onPress={repeal}>
+          <Touchable style={[styles.button, styles.repeal]} accessibilityLabel={T.repeal} onPress={repeal}>
             <Text style={[styles.buttonText, styles.repealText]}>{T.repeal}</Text>
           </Touchable>
         </View>

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { HomeworkTaskId } from '../../../service/data/homework';
 import { freshApp, service } from '../../../service/testing';
@@ -11,6 +10,7 @@ import { Session } from '../../frame/session/Session';
 import { ConfirmDialog } from '../../frame/ui/dialogs/ConfirmDialog';
 import { InputDialog } from '../../frame/ui/dialogs/InputDialog';
 import { inputDialogOnExit } from '../../frame/ui/dialogs/inputDialogExit';
+import { pressButton, requestCount, settleRoute, stubSystemBack } from './homeworkTestSupport';
 import OriginalTest from './OriginalTest';
 import TaskDetail from './TaskDetail';
 import ToBeCorrectedList from './ToBeCorrectedList';
@@ -27,47 +27,22 @@ const BINDINGS: SceneBindings = {
   taskDetail: { component: TaskDetail, onExit: () => undefined },
   originalTest: { component: OriginalTest },
 };
-const count = (path: string) => service.received.filter((r) => r.path === path).length;
 const task = (id: number) => service.state.homework.tasks.find((t) => t.task_id === id);
 
-let backHandlers: (() => boolean | null | undefined)[];
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-      for (let k = 0; k < 10; k += 1) await Promise.resolve();
-    });
-  }
-}
-
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
-
-function pressBack(): void {
-  act(() => {
-    [...backHandlers].reverse().some((handler) => handler());
-  });
-}
+let pressBack: () => void;
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   freshApp();
   Session.access_token = service.signIn();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  pressBack = stubSystemBack();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   render(<Route bindings={BINDINGS} />);
   act(() => Router.reset('main'));
-  await settle();
+  await settleRoute();
   act(() => Router.open('toBeCorrectedList', {}));
-  await settle();
-  await press(task(HomeworkTaskId.open)!.task_name);
+  await settleRoute();
+  await pressButton(task(HomeworkTaskId.open)!.task_name);
 });
 
 afterEach(() => {
@@ -76,18 +51,18 @@ afterEach(() => {
 });
 
 test('a withdrawal goes back to the list past the closing dialog, and the list has reloaded', async () => {
-  const lists = count('teacher/class/bemarked');
-  await press('撤回作业');
+  const lists = requestCount('teacher/class/bemarked');
+  await pressButton('撤回作业');
   fireEvent.press(screen.getByRole('button', { name: '确认' }));
-  await settle();
+  await settleRoute();
   expect(Router.currentKey()).toBe('toBeCorrectedList');
   expect(task(HomeworkTaskId.open)).toBeUndefined();
-  expect(count('teacher/class/bemarked')).toBe(lists + 1);
+  expect(requestCount('teacher/class/bemarked')).toBe(lists + 1);
   expect(screen.queryByRole('button', { name: '撤回作业' })).toBeNull();
 });
 
 test('opening its own dialogs runs the exit hook, which leaves them open', async () => {
-  await press('作业名称');
+  await pressButton('作业名称');
   expect(Router.currentKey()).toBe('inputDialog');
   expect(screen.getByText('修改作业名称')).toBeTruthy();
 });
@@ -95,26 +70,26 @@ test('opening its own dialogs runs the exit hook, which leaves them open', async
 test('it reloads on a changed question while another screen covers it, and not once it has closed', async () => {
   const PROFILE = 'teacher/task/task_profile';
   act(() => Router.open('originalTest', { title: '第9题', taskId: HomeworkTaskId.open, testNumber: 9 }));
-  await settle();
-  const before = count(PROFILE);
+  await settleRoute();
+  const before = requestCount(PROFILE);
   act(() => emitTestStatusChange());
-  await settle();
-  expect(count(PROFILE)).toBe(before + 1);
+  await settleRoute();
+  expect(requestCount(PROFILE)).toBe(before + 1);
 
   // The original question has no back arrow; its close icon and the back key both close it.
   expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
-  await press('关闭');
+  await pressButton('关闭');
   expect(Router.currentKey()).toBe('taskDetail');
   act(() => Router.open('originalTest', { title: '第9题', taskId: HomeworkTaskId.open, testNumber: 9 }));
-  await settle();
+  await settleRoute();
   pressBack();
-  await settle();
+  await settleRoute();
   expect(Router.currentKey()).toBe('taskDetail');
 
   pressBack();
-  await settle();
+  await settleRoute();
   expect(Router.currentKey()).toBe('toBeCorrectedList');
   act(() => emitTestStatusChange());
-  await settle();
-  expect(count(PROFILE)).toBe(before + 1);
+  await settleRoute();
+  expect(requestCount(PROFILE)).toBe(before + 1);
 });

@@ -8,7 +8,7 @@ import { RefreshSignalStore } from '../../frame/store/RefreshSignalStore';
 import { StringUtil } from '../../frame/util/StringUtil';
 import { isRecord } from '../task/replyShape';
 import { SelectedCountStore } from '../task/store/SelectedCountStore';
-import { TaskDetailTexts } from './followConstants';
+import { TaskDetailTexts } from './homeworkConstants';
 import { DEADLINE_SENT_FORMAT, deadlineStamp, EMPTY_TASK, type TaskRecord, taskRecordOf } from './taskRecord';
 
 /** One task as the task detail shows it, and the changes the teacher makes to it. */

@@ -4,14 +4,15 @@ import { FlatList } from 'react-native';
 import { ok } from '../../../service/core';
 import { FEATURED_CLASS } from '../../../service/data/classes';
 import { HomeworkTaskId, TASKS_TO_CORRECT } from '../../../service/data/homework';
-import { freshApp, service } from '../../../service/testing';
+import { service } from '../../../service/testing';
 import { Router } from '../../frame/router/Router';
 import type { ScreenMethods } from '../../frame/router/scene';
-import { Session } from '../../frame/session/Session';
 import { RefreshSignalStore } from '../../frame/store/RefreshSignalStore';
 import { scrollListToEnd } from '../../frame/testing/scrollListToEnd';
 import { settle } from '../account/testSupport';
+import { signedInEachTest } from '../class/classTestSupport';
 import ClassTaskList from './ClassTaskList';
+import { requestCount } from './homeworkTestSupport';
 import { monthHeadingAt } from './TaskRows';
 import ToBeCorrectedList from './ToBeCorrectedList';
 
@@ -26,17 +27,9 @@ jest.mock('../../frame/router/sceneMethods', () => ({
 const open = Router.open as jest.Mock;
 const TO_CORRECT = 'teacher/class/bemarked';
 const CLASS_TASKS = 'teacher/task/get_class_task';
-const count = (path: string) => service.received.filter((r) => r.path === path).length;
 const signal = RefreshSignalStore.reader('toBeCorrectedList');
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  jest.clearAllMocks();
-  freshApp();
-  Session.access_token = service.signIn();
-});
-
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 test.each([
   ['the first row', ['1月', '1月'], 0, '1月'],
@@ -82,7 +75,7 @@ describe('the tasks to correct', () => {
     expect(params).toMatchObject({ taskId: first.task_id, title: first.task_name });
     params.onDelete();
     await settle();
-    expect(count(TO_CORRECT)).toBe(2);
+    expect(requestCount(TO_CORRECT)).toBe(2);
     expect(service.lastRequest(TO_CORRECT)?.fields.page).toBe('1');
   });
 
@@ -91,17 +84,17 @@ describe('the tasks to correct', () => {
     await show();
     methods._onEnter?.();
     await settle();
-    expect(count(TO_CORRECT)).toBe(1);
+    expect(requestCount(TO_CORRECT)).toBe(1);
     expect(signal.refresh).toBe(false);
 
     methods._onEnter?.();
     await settle();
-    expect(count(TO_CORRECT)).toBe(1);
+    expect(requestCount(TO_CORRECT)).toBe(1);
 
     RefreshSignalStore.mustRefresh();
     methods._onEnter?.();
     await settle();
-    expect(count(TO_CORRECT)).toBe(2);
+    expect(requestCount(TO_CORRECT)).toBe(2);
     expect(signal.refresh).toBe(false);
     // The other readers keep their own flags.
     expect(RefreshSignalStore.reader('classList').refresh).toBe(true);

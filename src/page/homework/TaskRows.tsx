@@ -1,12 +1,12 @@
-import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../../frame/ui/Touchable';
 import { Colors, FontSize, Spacing } from '../../frame/ui/theme';
-import { ScreenUtil } from '../../frame/util/ScreenUtil';
 import { figureText, isCode, isFlagSet } from '../class/classRoles';
 import { textOf } from '../task/replyShape';
-import { FollowColors, TaskListTexts } from './followConstants';
+import { HomeworkColors, TaskListTexts, TaskTypeCode } from './homeworkConstants';
+import { ForwardArrow, listRowStyle } from './listRow';
 
 /** Fields of a task list row that the month headings read. */
 interface MonthRow {
@@ -54,50 +54,78 @@ interface RowProps<T> {
   onPress: (row: T) => void;
 }
 
-export const ToCorrectRow = memo(function ToCorrectRow({ row, month, onPress }: RowProps<ToCorrectTaskRow>) {
-  const name = textOf(row.task_name);
+/** A task's row under its month's heading: its name over a detail line, and what stands at its right. */
+function TaskRow({
+  month,
+  name,
+  detail,
+  right,
+  onPress,
+}: {
+  month: string | undefined;
+  name: string;
+  detail: ReactNode;
+  right: ReactNode;
+  onPress: () => void;
+}) {
   return (
     <View>
       <MonthHeading month={month} />
-      <Touchable style={styles.row} accessibilityLabel={name} onPress={() => onPress(row)}>
+      <Touchable style={styles.row} accessibilityLabel={name} onPress={onPress}>
         <View style={styles.body}>
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>
-          <Text style={styles.detail} numberOfLines={1}>
-            {textOf(row.class_name)}
-          </Text>
+          {detail}
         </View>
-        <Text style={styles.right}>{TaskListTexts.questions(figureText(row.task_test_count))}</Text>
-        <Image source={require('../../images/item_go.png')} style={styles.arrow} />
+        {right}
       </Touchable>
     </View>
+  );
+}
+
+export const ToCorrectRow = memo(function ToCorrectRow({ row, month, onPress }: RowProps<ToCorrectTaskRow>) {
+  return (
+    <TaskRow
+      month={month}
+      name={textOf(row.task_name)}
+      detail={
+        <Text style={styles.detail} numberOfLines={1}>
+          {textOf(row.class_name)}
+        </Text>
+      }
+      right={
+        <>
+          <Text style={styles.right}>{TaskListTexts.questions(figureText(row.task_test_count))}</Text>
+          <ForwardArrow />
+        </>
+      }
+      onPress={() => onPress(row)}
+    />
   );
 });
 
 export const ClassTaskItem = memo(function ClassTaskItem({ row, month, onPress }: RowProps<ClassTaskRow>) {
-  const name = textOf(row.task_name);
-  const kind = isCode(row.task_type, 3) ? TaskListTexts.paper : TaskListTexts.homework;
+  const kind = isCode(row.task_type, TaskTypeCode.paper) ? TaskListTexts.paper : TaskListTexts.homework;
   return (
-    <View>
-      <MonthHeading month={month} />
-      <Touchable style={styles.row} accessibilityLabel={name} onPress={() => onPress(row)}>
-        <View style={styles.body}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={styles.detail}>{`${TaskListTexts.questions(figureText(row.task_test_count))} ${kind}`}</Text>
-        </View>
-        {isFlagSet(row.is_dead) ? (
+    <TaskRow
+      month={month}
+      name={textOf(row.task_name)}
+      detail={
+        <Text style={styles.detail}>{`${TaskListTexts.questions(figureText(row.task_test_count))} ${kind}`}</Text>
+      }
+      right={
+        isFlagSet(row.is_dead) ? (
           <Text style={styles.right}>{TaskListTexts.closed}</Text>
         ) : (
           <Text style={styles.right}>
             <Text style={styles.finished}>{figureText(row.finish_student_count)}</Text>
             {`/${figureText(row.class_student_count)}`}
           </Text>
-        )}
-      </Touchable>
-    </View>
+        )
+      }
+      onPress={() => onPress(row)}
+    />
   );
 });
 
@@ -109,19 +137,10 @@ const styles = StyleSheet.create({
     fontSize: FontSize.caption,
     color: Colors.grey,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Spacing.lg,
-    paddingVertical: Spacing.md,
-    backgroundColor: Colors.white,
-    borderBottomWidth: ScreenUtil.MIN_LINE_HEIGHT,
-    borderBottomColor: Colors.line,
-  },
+  row: { ...listRowStyle, paddingVertical: Spacing.md },
   body: { flex: 1, marginRight: Spacing.md },
   name: { fontSize: FontSize.medium, color: Colors.text },
   detail: { marginTop: Spacing.xs, fontSize: FontSize.caption, color: Colors.grey },
   right: { fontSize: FontSize.body, color: Colors.subText },
-  finished: { color: FollowColors.topPlace },
-  arrow: { width: 8, height: 14, marginLeft: Spacing.sm },
+  finished: { color: HomeworkColors.accent },
 });

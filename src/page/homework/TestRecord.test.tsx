@@ -4,14 +4,14 @@ import { FlatList, Image } from 'react-native';
 
 import { ok } from '../../../service/core';
 import { ENTRY_TASK_ID, EntryStudent } from '../../../service/data/answerEntry';
-import { freshApp, service } from '../../../service/testing';
+import { service } from '../../../service/testing';
 import { toastState } from '../../frame/feedback/Toast';
 import { Router } from '../../frame/router/Router';
 import type { ScreenMethods } from '../../frame/router/scene';
-import { Session } from '../../frame/session/Session';
 import { RefreshSignalStore } from '../../frame/store/RefreshSignalStore';
 import { ActionSheet } from '../../frame/ui/ActionSheet';
 import { holdReplies, settle } from '../account/testSupport';
+import { signedInEachTest } from '../class/classTestSupport';
 import type { AnswerEntryQuestion, AnswerSheet, SheetEntry } from './answerEntryTypes';
 import { emptySheet, enteredSheet, tapLetter } from './answerSheet';
 import TestRecord from './TestRecord';
@@ -45,14 +45,7 @@ const BLANK = 'teacher/task/submit_task';
 const refresh = Router.refresh as jest.Mock;
 const showSheet = ActionSheet.show as jest.Mock;
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  jest.clearAllMocks();
-  freshApp();
-  Session.access_token = service.signIn();
-});
-
-afterEach(() => jest.useRealTimers());
+signedInEachTest();
 
 async function show(params: Record<string, unknown> = { info: { task_id: ENTRY_TASK_ID } }) {
   const view = render(<TestRecord route={{ key: 'r', name: 'testRecord', params }} />);

@@ -18,8 +18,17 @@ import { Touchable } from '../../frame/ui/Touchable';
 import { withResizeSuffix } from '../../frame/util/pictureSize';
 import { RemotePicture } from '../class/ClassPicture';
 import type { AnswerEntryQuestion, AnswerEntryStudent, SheetEntry } from './answerEntryTypes';
-import { isChosen, optionLetters, subsOf, typeOf } from './answerSheet';
-import { EntryColors, EntrySizes, EntryTexts } from './entryConstants';
+import { isChosen, isHandedIn, optionLetters, subsOf, typeOf } from './answerSheet';
+import {
+  ENTRY_PHOTO_NAME,
+  HANDED_IN_NOTES,
+  EntrySizes,
+  EntryTexts,
+  HomeworkColors,
+  PictureWidth,
+  QuestionType,
+  questionTitle,
+} from './homeworkConstants';
 import { TestRecordStore } from './TestRecordStore';
 import { ThumbImageSlider } from './ThumbImageSlider';
 
@@ -60,7 +69,7 @@ const StudentRow = memo(function StudentRow({
   onPress: (index: number) => void;
 }) {
   const name = String(student.student_name ?? '');
-  const handedIn = Number(student.student_state) === 1;
+  const handedIn = isHandedIn(student);
   return (
     <Touchable
       style={[styles.row, !active && styles.rowIdle]}
@@ -101,6 +110,7 @@ function Letters({ label, letters, entry, sub = 0, multiple, editable, onTap }: 
             accessibilityRole={multiple ? 'checkbox' : 'radio'}
             accessibilityLabel={`${label} ${letter}`}
             aria-checked={chosen}
+            aria-disabled={!editable}
             disabled={!editable}
             style={[styles.letter, chosen && styles.letterChosen]}
             onPress={() => onTap(letter)}
@@ -125,13 +135,18 @@ const QuestionBlock = observer(function QuestionBlock({ store, question, index, 
   const editable = store.editable;
   const n = index + 1;
   const type = typeOf(question);
-  const title = type === 1 ? EntryTexts.single(n) : type === 2 ? EntryTexts.multiple(n) : EntryTexts.question(n);
+  const title =
+    type === QuestionType.single
+      ? EntryTexts.single(n)
+      : type === QuestionType.multiple
+        ? EntryTexts.multiple(n)
+        : questionTitle(n);
   const tap = (letter: string, sub = 0) => store.tap(index, letter, sub);
   let body = null;
   if (entry?.kind === 'single' || entry?.kind === 'multiple') {
     body = (
       <Letters
-        label={EntryTexts.question(n)}
+        label={questionTitle(n)}
         letters={optionLetters(question.content)}
         entry={entry}
         multiple={entry.kind === 'multiple'}
@@ -144,7 +159,7 @@ const QuestionBlock = observer(function QuestionBlock({ store, question, index, 
       <View key={k} style={styles.subRow}>
         <Text style={styles.subLabel}>{EntryTexts.sub(k + 1)}</Text>
         <Letters
-          label={`${EntryTexts.question(n)}${EntryTexts.sub(k + 1)}`}
+          label={`${questionTitle(n)}${EntryTexts.sub(k + 1)}`}
           letters={optionLetters(options)}
           entry={entry}
           sub={k}
@@ -165,7 +180,7 @@ const QuestionBlock = observer(function QuestionBlock({ store, question, index, 
                 onPress={() => Router.open('imageDialog', { img: url, types: 2 })}
               >
                 <Image
-                  source={{ uri: withResizeSuffix(url, EntrySizes.thumbPictureWidth) }}
+                  source={{ uri: withResizeSuffix(url, PictureWidth.entryPhoto) }}
                   style={styles.photo}
                   accessibilityIgnoresInvertColors
                 />
@@ -192,7 +207,7 @@ const QuestionBlock = observer(function QuestionBlock({ store, question, index, 
           <Text style={styles.accuracyLabel}>{EntryTexts.accuracy}</Text>
           <ThumbImageSlider
             style={styles.slider}
-            accessibilityLabel={`${EntryTexts.question(n)}${EntryTexts.accuracy}`}
+            accessibilityLabel={`${questionTitle(n)}${EntryTexts.accuracy}`}
             minimumValue={0}
             maximumValue={10}
             step={1}
@@ -200,7 +215,7 @@ const QuestionBlock = observer(function QuestionBlock({ store, question, index, 
             disabled={!editable}
             thumbImage={STEP_THUMBS[tenths]}
             minimumTrackTintColor={Colors.primary}
-            maximumTrackTintColor={EntryColors.trackRest}
+            maximumTrackTintColor={Colors.line}
             onValueChange={(value) => store.setAccuracy(index, value)}
           />
         </View>
@@ -228,10 +243,8 @@ const Pane = observer(function Pane({
 }) {
   const student = store.selected;
   if (!student) return null;
-  if (Number(student.student_state) === 1 && [0, 2].includes(Number(student.status))) {
-    const text = Number(student.status) === 0 ? EntryTexts.uploaded : EntryTexts.alreadyHandedIn;
-    return <EmptyView emptyType={EmptyType.NO_DATA} noDataStr={text} onDescPress={onRefresh} />;
-  }
+  const note = isHandedIn(student) ? HANDED_IN_NOTES[Number(student.status)] : undefined;
+  if (note) return <EmptyView emptyType={EmptyType.NO_DATA} noDataStr={note} onDescPress={onRefresh} />;
   return (
     <ScrollView ref={scroller} contentContainerStyle={styles.paneContent}>
       {store.questions.map((question, index) =>
@@ -290,7 +303,7 @@ export default observer(function TestRecord({ route }: SceneProps<TestRecordPara
   );
 
   const upload = (questionIndex: number, studentId: number) => (path: string) => {
-    directImageUpload(path, EntrySizes.photoFileName).then((url) => {
+    directImageUpload(path, ENTRY_PHOTO_NAME).then((url) => {
       if (url) store.addPhoto(studentId, questionIndex, url);
     });
   };
@@ -339,7 +352,7 @@ const styles = StyleSheet.create({
   tick: { position: 'absolute', right: -2, bottom: -2, width: EntrySizes.tick, height: EntrySizes.tick },
   name: { flex: 1, marginLeft: Spacing.sm, fontSize: FontSize.body, color: Colors.text },
   nameActive: { fontWeight: 'bold' },
-  activeBar: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 3, backgroundColor: EntryColors.activeBar },
+  activeBar: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 3, backgroundColor: Colors.primary },
   pane: { flex: 1 },
   paneContent: { padding: Spacing.md },
   question: { marginBottom: Spacing.md, padding: Spacing.md, borderRadius: Radius.md, backgroundColor: Colors.white },
@@ -350,7 +363,7 @@ const styles = StyleSheet.create({
     height: EntrySizes.letter,
     borderRadius: EntrySizes.letter / 2,
     borderWidth: 1,
-    borderColor: EntryColors.letterBorder,
+    borderColor: HomeworkColors.letterBorder,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: Spacing.md,

@@ -4,6 +4,7 @@ import { API } from '../../frame/config/Api';
 import { Toast } from '../../frame/feedback/Toast';
 import { HttpClient } from '../../frame/http/HttpClient';
 import { RefreshSignalStore } from '../../frame/store/RefreshSignalStore';
+import { recordsOf } from '../task/replyShape';
 import type {
   AnswerEntryQuestion,
   AnswerEntryReply,
@@ -11,8 +12,8 @@ import type {
   AnswerSheet,
   SheetEntry,
 } from './answerEntryTypes';
-import { enteredSheet, sheetFor, tapLetter } from './answerSheet';
-import { EntryTexts, EntryTiming } from './entryConstants';
+import { enteredSheet, isHandedIn, sheetFor, tapLetter } from './answerSheet';
+import { EntryTexts, HomeworkTimings } from './homeworkConstants';
 
 /** What the screen does for the store: the list's reload, the bar, the question pane and the task detail. */
 export interface TestRecordHost {
@@ -24,9 +25,6 @@ export interface TestRecordHost {
   /** Asks the open task detail, if any, to fetch again. */
   refreshTaskDetail(): void;
 }
-
-const listOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? value.filter((v) => v && typeof v === 'object') : [];
 
 /** Answer entry: the students, the one selected, the sheet being entered, and the two sends. */
 export class TestRecordStore {
@@ -76,7 +74,7 @@ export class TestRecordStore {
 
   /** A student who handed in is shown read-only. */
   get editable(): boolean {
-    return this.selected !== undefined && Number(this.selected.student_state) !== 1;
+    return this.selected !== undefined && !isHandedIn(this.selected);
   }
 
   /** Fetches the list; resolves with its students, every one on the one page. */
@@ -131,12 +129,8 @@ export class TestRecordStore {
 
   /** "提交": sends the entered sheet of the selected student. */
   onRight(): void {
-    const student = this.selected;
-    if (!student) {
-      Toast.error(EntryTexts.noStudent);
-      return;
-    }
-    if (this.busy || !this.canSend) return;
+    const student = this.sendable();
+    if (!student) return;
     const built = enteredSheet(this.taskId, student.student_id, this.questions, this.sheet);
     if ('error' in built) {
       Toast.error(built.error);
@@ -147,12 +141,8 @@ export class TestRecordStore {
 
   /** "交白卷": hands in a blank paper for the selected student. */
   onRightSecond(): void {
-    const student = this.selected;
-    if (!student) {
-      Toast.error(EntryTexts.noStudent);
-      return;
-    }
-    if (this.busy || !this.canSend) return;
+    const student = this.sendable();
+    if (!student) return;
     this.send(
       student,
       HttpClient.request(API.SubmitEmptyTask, { task_id: this.taskId, student_id: student.student_id }),
@@ -162,6 +152,16 @@ export class TestRecordStore {
   close(): void {
     this.closed = true;
     clearTimeout(this.timer);
+  }
+
+  /** The selected student when a send may start now; with none at all the teacher is told. */
+  private sendable(): AnswerEntryStudent | undefined {
+    const student = this.selected;
+    if (!student) {
+      Toast.error(EntryTexts.noStudent);
+      return undefined;
+    }
+    return this.busy || !this.canSend ? undefined : student;
   }
 
   private send(student: AnswerEntryStudent, request: Promise<unknown>): void {
@@ -181,7 +181,7 @@ export class TestRecordStore {
       if (this.closed) return;
       this.reloadAfterSendFor = studentId;
       this.host.reloadList();
-    }, EntryTiming.reloadMills);
+    }, HomeworkTimings.entryReload);
   }
 
   private setBusy(busy: boolean): void {
@@ -191,8 +191,8 @@ export class TestRecordStore {
   private apply(reply: AnswerEntryReply | null, afterSendFor: number | null): void {
     const shownId = this.selected?.student_id;
     const shownSheet = this.sheet;
-    this.students = listOf<AnswerEntryStudent>(reply?.student);
-    this.questions = listOf<AnswerEntryQuestion>(reply?.questions);
+    this.students = recordsOf<AnswerEntryStudent>(reply?.student);
+    this.questions = recordsOf<AnswerEntryQuestion>(reply?.questions);
     this.loaded = true;
     if (this.students.length === 0) {
       this.position = 0;

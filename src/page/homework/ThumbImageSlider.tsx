@@ -33,11 +33,14 @@ export function ThumbImageSlider({
   value,
   minimumValue,
   maximumValue,
+  disabled,
   ...rest
 }: ThumbImageSliderProps) {
   return (
     <Slider
       {...rest}
+      disabled={disabled}
+      aria-disabled={!!disabled}
       {...WEB_THUMB}
       value={value}
       minimumValue={minimumValue}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { API } from '../../frame/config/Api';
@@ -8,9 +8,10 @@ import { useSceneMethods } from '../../frame/router/sceneMethods';
 import { RefreshSignalStore } from '../../frame/store/RefreshSignalStore';
 import { PagedListView, type PagedListHandle } from '../../frame/ui/PagedListView';
 import { Colors } from '../../frame/ui/theme';
+import { useIsMounted } from '../class/useIsMounted';
 import { useStableCallback } from '../class/useStableCallback';
 import { recordsOf, textOf } from '../task/replyShape';
-import { FOLLOW_PAGE_SIZE, TaskListTexts } from './followConstants';
+import { FOLLOW_PAGE_SIZE, TaskListTexts } from './homeworkConstants';
 import { monthHeadingAt, ToCorrectRow, type ToCorrectTaskRow } from './TaskRows';
 
 const signal = RefreshSignalStore.reader('toBeCorrectedList');
@@ -18,14 +19,8 @@ const signal = RefreshSignalStore.reader('toBeCorrectedList');
 /** The tasks of all the teacher's classes with answers waiting for correction, month by month. */
 export default function ToBeCorrectedList() {
   const list = useRef<PagedListHandle<ToCorrectTaskRow>>(null);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const entered = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const fetchPage = useCallback(
     async (page: number) =>
@@ -37,7 +32,7 @@ export default function ToBeCorrectedList() {
 
   // A withdrawal in the detail reloads the list at once: the raise it made needs no second load.
   const reload = useStableCallback(() => {
-    if (!mounted.current || !list.current) return;
+    if (!isMounted() || !list.current) return;
     list.current.refresh();
     signal.refreshComplete();
   });

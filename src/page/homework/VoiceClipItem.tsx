@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../../frame/ui/Touchable';
-import { Colors, FontSize, Radius } from '../../frame/ui/theme';
-import { VoiceColors, VoiceTexts } from './entryConstants';
+import { Colors, FontSize, Radius, Spacing } from '../../frame/ui/theme';
+import { HomeworkColors, VoiceTexts } from './homeworkConstants';
 import { useFrameCycle } from './useFrameCycle';
 import type { VoiceClip } from './voiceTypes';
 
@@ -63,9 +63,9 @@ const styles = StyleSheet.create({
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: Spacing.md,
     borderRadius: Radius.lg,
-    backgroundColor: VoiceColors.bubble,
+    backgroundColor: HomeworkColors.bubble,
   },
   sound: { width: 20, height: 20 },
   time: { marginLeft: 6, fontSize: FontSize.body, color: Colors.text },

@@ -1,4 +1,5 @@
-export type OptionKey = 'options_a' | 'options_b' | 'options_c' | 'options_d' | 'options_e' | 'options_f';
+import type { OptionKey } from '../task/question/QuestionRecord';
+
 export type QuestionOptions = Partial<Record<OptionKey, string>>;
 
 /** One student of the answer entry list. */
@@ -16,7 +17,7 @@ export interface AnswerEntryStudent {
 
 /** One question of the task, as answer entry receives it. */
 export interface AnswerEntryQuestion {
-  /** 1 single, 2 multiple choice, 3 free response, 4 cloze, 5 reading; others get no form. */
+  /** A `QuestionType`; others get no form. */
   test_type?: number;
   test_number?: number;
   content?: QuestionOptions;

@@ -1,23 +1,17 @@
+import { OPTION_KEYS } from '../task/question/QuestionRecord';
+import { isRecord } from '../task/replyShape';
 import type {
   AnswerEntryQuestion,
   AnswerEntryStudent,
   AnswerSheet,
   EnteredAnswer,
   EnteredAnswerSheet,
-  OptionKey,
   QuestionOptions,
   SheetEntry,
 } from './answerEntryTypes';
+import { EntryTexts, QuestionType } from './homeworkConstants';
 
-export const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
-const OPTION_KEYS: readonly OptionKey[] = [
-  'options_a',
-  'options_b',
-  'options_c',
-  'options_d',
-  'options_e',
-  'options_f',
-];
+const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
 /** A free response starts as right: a photo is then needed before the sheet can go. */
 export const DEFAULT_ACCURACY = 100;
 
@@ -36,14 +30,14 @@ export const subsOf = (q: AnswerEntryQuestion): QuestionOptions[] => (Array.isAr
 
 export function emptyEntry(q: AnswerEntryQuestion): SheetEntry {
   switch (typeOf(q)) {
-    case 1:
+    case QuestionType.single:
       return { kind: 'single', letter: '' };
-    case 2:
+    case QuestionType.multiple:
       return { kind: 'multiple', letters: [] };
-    case 3:
+    case QuestionType.free:
       return { kind: 'photo', img: [], accuracy: DEFAULT_ACCURACY };
-    case 4:
-    case 5:
+    case QuestionType.cloze:
+    case QuestionType.reading:
       return { kind: 'subs', letters: [] };
     default:
       return { kind: 'none' };
@@ -58,29 +52,26 @@ const textList = (value: unknown): string[] => {
   return [];
 };
 
-const record = (value: unknown): Record<string, unknown> | undefined =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-
 /** A handed-in answer read into the sheet; undefined when the student has no element for the question. */
 function handedInEntry(q: AnswerEntryQuestion, element: unknown): SheetEntry | undefined {
-  const given = record(element);
-  if (!given) return undefined;
+  if (!isRecord(element)) return undefined;
+  const given = element;
   switch (typeOf(q)) {
-    case 1:
+    case QuestionType.single:
       return { kind: 'single', letter: typeof given.answer === 'string' ? given.answer : '' };
-    case 2:
+    case QuestionType.multiple:
       return { kind: 'multiple', letters: textList(given.answer) };
-    case 3: {
+    case QuestionType.free: {
       const accuracy = Number(given.answer_accuracy);
       return { kind: 'photo', img: textList(given.img), accuracy: Number.isFinite(accuracy) ? accuracy : 0 };
     }
-    case 4:
-    case 5: {
+    case QuestionType.cloze:
+    case QuestionType.reading: {
       const sub = Array.isArray(given.sub) ? given.sub : [];
       return {
         kind: 'subs',
         letters: sub.map((s) => {
-          const letter = record(s)?.student_answer;
+          const letter = isRecord(s) ? s.student_answer : undefined;
           return typeof letter === 'string' && letter !== '' ? letter : null;
         }),
       };
@@ -90,12 +81,15 @@ function handedInEntry(q: AnswerEntryQuestion, element: unknown): SheetEntry | u
   }
 }
 
+/** Whether the student has handed in: their answers show, read-only. */
+export const isHandedIn = (student: AnswerEntryStudent | undefined) => Number(student?.student_state) === 1;
+
 /** The sheet a student starts with: the handed-in answers for one who handed in, else an empty one. */
 export function sheetFor(
   student: AnswerEntryStudent | undefined,
   questions: readonly AnswerEntryQuestion[],
 ): AnswerSheet {
-  if (Number(student?.student_state) !== 1) return emptySheet(questions);
+  if (!isHandedIn(student)) return emptySheet(questions);
   const answers = Array.isArray(student?.student_answer) ? student.student_answer : [];
   return questions.map((q, i) => handedInEntry(q, answers[i]));
 }
@@ -159,8 +153,6 @@ function enteredAnswer(q: AnswerEntryQuestion, entry: SheetEntry | undefined): E
   }
 }
 
-export const PHOTO_NEEDED_TEXT = '解答题上传图片后才能提交';
-
 /**
  * The sheet to send, or the reason it cannot go: a free response without a photo may go only
  * at accuracy 0.
@@ -174,7 +166,8 @@ export function enteredSheet(
   const test_list: EnteredAnswer[] = [];
   for (const [i, q] of questions.entries()) {
     const entry = sheet[i];
-    if (entry?.kind === 'photo' && entry.img.length === 0 && entry.accuracy !== 0) return { error: PHOTO_NEEDED_TEXT };
+    if (entry?.kind === 'photo' && entry.img.length === 0 && entry.accuracy !== 0)
+      return { error: EntryTexts.photoNeeded };
     test_list.push(enteredAnswer(q, entry));
   }
   return { sheet: { task_id: taskId, student_id: studentId, test_list } };

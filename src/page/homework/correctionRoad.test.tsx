@@ -1,6 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { FEATURED_FREE_QUESTION, HomeworkTaskId } from '../../../service/data/homework';
 import { freshApp, service } from '../../../service/testing';
@@ -14,6 +13,7 @@ import { Session } from '../../frame/session/Session';
 import { holdReplies } from '../account/testSupport';
 import CorrectList from './CorrectList';
 import CorrectStudent from './CorrectStudent';
+import { pressButton, requestCount, settleRoute, stubSystemBack } from './homeworkTestSupport';
 import SliderView from './SliderView';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -28,42 +28,16 @@ const TASK = HomeworkTaskId.featured;
 const LIST = 'teacher/test/read_student_list';
 const PROFILE = 'teacher/task/task_profile';
 const COMMIT = 'teacher/test/teacher_commit';
-const count = (path: string) => service.received.filter((r) => r.path === path).length;
 
-let backHandlers: (() => boolean | null | undefined)[];
+let pressBack: () => void;
 let callbacks: unknown[][];
 let stopListening: () => void;
-
-/** Lets replies, slides and dialog animations finish. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-      for (let k = 0; k < 10; k += 1) await Promise.resolve();
-    });
-  }
-}
-
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
-
-function pressBack(): void {
-  act(() => {
-    [...backHandlers].reverse().some((handler) => handler());
-  });
-}
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   freshApp();
   Session.access_token = service.signIn();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  pressBack = stubSystemBack();
   // The task detail's part: it reloads the task on every change of one of its questions.
   stopListening = onTestStatusChange(() => {
     HttpClient.request(API.getTaskProfile, { task_id: TASK }).catch(() => undefined);
@@ -80,11 +54,11 @@ beforeEach(async () => {
   const profile = await HttpClient.request<{ solve_list: unknown[] }>(API.getTaskProfile, { task_id: TASK });
   render(<Route bindings={BINDINGS} />);
   act(() => Router.reset('main'));
-  await settle();
+  await settleRoute();
   act(() =>
     Router.open('correctList', { taskId: TASK, test_number: FEATURED_FREE_QUESTION, list: profile.solve_list }),
   );
-  await settle();
+  await settleRoute();
   service.received.length = 0;
 });
 
@@ -96,50 +70,50 @@ afterEach(() => {
 
 test('three saved marks: three reloads of the list, of the task and three calls to the correcting screen', async () => {
   expect(screen.getByText('正确3 错误4 半对5 未批阅10')).toBeTruthy();
-  await press('周子豪');
+  await pressButton('周子豪');
   expect(screen.getByText('2/22')).toBeTruthy();
 
-  await press('正确');
-  await press('下一个学生');
-  await press('错误');
-  await press('下一个学生');
-  await press('半对');
+  await pressButton('正确');
+  await pressButton('下一个学生');
+  await pressButton('错误');
+  await pressButton('下一个学生');
+  await pressButton('半对');
   expect(screen.getByRole('button', { name: '确定' })).toBeTruthy();
   // The back key closes the slider as its close button does: nothing is sent.
   pressBack();
-  await settle();
+  await settleRoute();
   expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
-  expect(count(COMMIT)).toBe(2);
-  await press('半对');
+  expect(requestCount(COMMIT)).toBe(2);
+  await pressButton('半对');
   act(() => screen.UNSAFE_getByType(Slider).props.onValueChange(6));
-  await press('确定');
+  await pressButton('确定');
 
   expect(service.received.filter((r) => r.path === COMMIT).map((r) => r.fields.answer_accuracy)).toEqual([
     '100',
     '0',
     '60',
   ]);
-  expect([count(LIST), count(PROFILE), callbacks.length]).toEqual([3, 3, 3]);
+  expect([requestCount(LIST), requestCount(PROFILE), callbacks.length]).toEqual([3, 3, 3]);
   expect(callbacks.map(([, testNumber]) => testNumber)).toEqual([6, 6, 6]);
   expect(screen.getByText('60%')).toBeTruthy();
 
   // Back on the list, its counts have followed without a further request.
   pressBack();
-  await settle();
+  await settleRoute();
   expect(screen.getByText('正确3 错误4 半对6 未批阅9')).toBeTruthy();
-  expect(count(LIST)).toBe(3);
+  expect(requestCount(LIST)).toBe(3);
 });
 
 test('leaving mid-correction: the running save completes and still signals; no call to a closed screen', async () => {
-  await press('周子豪');
+  await pressButton('周子豪');
   const held = holdReplies(COMMIT);
-  await press('正确');
+  await pressButton('正确');
   pressBack();
-  await settle();
+  await settleRoute();
   expect(screen.getByRole('button', { name: '收起' })).toBeTruthy();
   held.release();
-  await settle();
-  expect([count(LIST), count(PROFILE), callbacks.length]).toEqual([1, 1, 0]);
-  await press('收起');
+  await settleRoute();
+  expect([requestCount(LIST), requestCount(PROFILE), callbacks.length]).toEqual([1, 1, 0]);
+  await pressButton('收起');
   expect(screen.queryByRole('button', { name: '收起' })).toBeNull();
 });

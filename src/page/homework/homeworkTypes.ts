@@ -28,8 +28,6 @@ export interface QuestionStudentList {
   student_list: QuestionStudentRow[];
 }
 
-export type { VoiceClip, VoiceSetReply, VoiceUploadOptions } from './voiceTypes';
-
 /** One student's answer to the question: the row merged with the `GetStudentTestAnswer` reply. */
 export interface StudentAnswerRecord {
   student_id: number;
@@ -44,15 +42,4 @@ export interface StudentAnswerRecord {
   task_id: number;
   test_number: number;
   task_type?: number;
-}
-
-/** One question of the answer card (fields the correction screens read). */
-export interface AnswerCardQuestion {
-  test_number: number;
-  test_type: number;
-  test_accuracy?: number;
-  to_correct_count: number;
-  voice?: number;
-  is_correction_type?: number;
-  key?: number;
 }

@@ -1,6 +1,7 @@
 import { isCode } from '../class/classRoles';
 import { isRecord, numberOf, recordsOf, textOf } from '../task/replyShape';
-import { ResultMarks } from './followConstants';
+import { markKindOf } from './answerAccuracy';
+import { QuestionType, type ResultMarks } from './homeworkConstants';
 
 /** One question of a student's result. */
 export interface StudentQuestionResult {
@@ -34,11 +35,7 @@ export type ResultMark = keyof typeof ResultMarks;
 /** A cell's mark: not answered first, whatever the service marked; a mark that is no number waits. */
 export function resultMark(q: Pick<StudentQuestionResult, 'answer_accuracy' | 'is_answered'>): ResultMark {
   if (isCode(q.is_answered, 0)) return 'unanswered';
-  const mark = q.answer_accuracy;
-  if (mark === undefined || mark < 0) return 'waiting';
-  if (mark === 100) return 'right';
-  if (mark === 0) return 'wrong';
-  return 'half';
+  return markKindOf(q.answer_accuracy) ?? 'waiting';
 }
 
 /** A `getStudentAnswerList` reply, its questions split into single choice, multiple choice and the rest. */
@@ -54,8 +51,8 @@ export function studentResultOf(reply: unknown): StudentResult {
     commit_index: textOf(reply.commit_index),
     student_accuracy: numberOf(reply.student_accuracy) ?? 0,
     task_accuracy: numberOf(reply.task_accuracy) ?? 0,
-    single: questions.filter((q) => q.test_type === 1),
-    multiple: questions.filter((q) => q.test_type === 2),
-    free: questions.filter((q) => q.test_type !== 1 && q.test_type !== 2),
+    single: questions.filter((q) => q.test_type === QuestionType.single),
+    multiple: questions.filter((q) => q.test_type === QuestionType.multiple),
+    free: questions.filter((q) => q.test_type !== QuestionType.single && q.test_type !== QuestionType.multiple),
   };
 }

@@ -1,4 +1,4 @@
-import { numberOf, recordsOf, textOf } from '../task/replyShape';
+import { isRecord, numberOf, recordsOf, textOf } from '../task/replyShape';
 
 /** A student who handed the task in, as `getTaskStudentList` sends them. */
 export interface FinishedStudent {
@@ -24,7 +24,7 @@ export const NO_SUBMISSIONS: TaskSubmissions = { finish_list: [], un_finish_list
 
 /** Both lists of a reply; a missing list, or one that is no list, is empty. */
 export function submissionsOf(reply: unknown): TaskSubmissions {
-  const record = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
+  const record = isRecord(reply) ? reply : {};
   return {
     finish_list: recordsOf(record.finish_list).map((row) => ({
       ...row,

@@ -6,18 +6,15 @@
 import dayjs from 'dayjs';
 
 import { isRecord, numberOf, recordsOf, textOf } from '../task/replyShape';
-import { KNOWN_TASK_TYPES, LOCKED_TASK_TYPES, RANKED_TASK_TYPES } from './followConstants';
+import { KNOWN_TASK_TYPES, LOCKED_TASK_TYPES, RANKED_TASK_TYPES } from './homeworkConstants';
 
-/**
- * `task_type`: 0 homework, 3 test paper, 4 a class course's or pushed lesson's task, 5 pushed
- * lesson, 6 a type without a label, 7 assessment. 1, 2 and unknown codes read as 0.
- */
+/** `task_type`, one of `TaskTypeCode`: 1, 2 and unknown codes read as homework (0). */
 export type TaskType = number;
 
 /** One question of the answer card. */
 export interface AnswerCardQuestion {
   test_number: number;
-  /** 1 single choice, 2 multiple choice, 3 solution question, 4 cloze, 5 reading. */
+  /** A `QuestionType`. */
   test_type: number;
   /** Per cent; below 0 while nothing is marked. */
   test_accuracy: number;
